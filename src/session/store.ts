@@ -1,0 +1,95 @@
+// The session store: the app's only persistent state. Callers see a synchronous map;
+// behind it every change is written through to the platform, in the order it was made.
+//
+// Two areas: the credentials (PROTECTED_KEYS) go to the platform's protected storage
+// (Keychain / Keystore through secure-storage; on the web its own localStorage
+// namespace), everything else to Preferences (SharedPreferences / UserDefaults; on the
+// web localStorage under "CapacitorStorage."). A protected key never touches Preferences.
+
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
+import { ALL_KEYS, PROTECTED_KEYS, type SessionKey } from './keys';
+
+const memory = new Map<SessionKey, string>();
+
+// One chain for both areas, so that a write never overtakes an earlier one (a remove
+// after a set of the same key must not land first). A failed platform write does not
+// stop the writes after it; the in-memory value stays what the screens set.
+let pending: Promise<void> = Promise.resolve();
+
+function enqueue(write: () => Promise<unknown>): void {
+  pending = pending.then(write).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function writeThrough(key: SessionKey, value: string | undefined): void {
+  if (PROTECTED_KEYS.has(key)) {
+    enqueue(() => (value === undefined ? SecureStorage.removeItem(key) : SecureStorage.setItem(key, value)));
+  } else {
+    enqueue(() => (value === undefined ? Preferences.remove({ key }) : Preferences.set({ key, value })));
+  }
+}
+
+export const sessionStore = {
+  /** The text under the key, or undefined when the key is absent (never confused with ""). */
+  get(key: SessionKey): string | undefined {
+    return memory.get(key);
+  },
+
+  set(key: SessionKey, value: string): void {
+    memory.set(key, value);
+    writeThrough(key, value);
+  },
+
+  remove(key: SessionKey): void {
+    if (!memory.has(key)) return;
+    memory.delete(key);
+    writeThrough(key, undefined);
+  },
+
+  /** Clear everything: every key of both areas. */
+  clear(): void {
+    memory.clear();
+    enqueue(() => Preferences.clear());
+    enqueue(() => SecureStorage.clear());
+  },
+};
+
+export type JsonRecord = Readonly<Record<string, unknown>>;
+
+/** Reads a record key as JSON; absent, empty or unreadable text gives the empty record. */
+export function readRecord(key: SessionKey): JsonRecord {
+  const text = sessionStore.get(key);
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Fills the in-memory map from both areas; runs once before the first render. */
+export async function hydrateSessionStore(): Promise<void> {
+  const entries = await Promise.all(
+    ALL_KEYS.map(async (key) => {
+      try {
+        const value = PROTECTED_KEYS.has(key)
+          ? await SecureStorage.getItem(key)
+          : (await Preferences.get({ key })).value;
+        return [key, value] as const;
+      } catch {
+        return [key, null] as const;
+      }
+    }),
+  );
+  memory.clear();
+  for (const [key, value] of entries) if (value !== null) memory.set(key, value);
+}
+
+/** Resolves when every write made so far has reached the platform. */
+export function sessionStoreWritten(): Promise<void> {
+  return pending;
+}
