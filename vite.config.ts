@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { parseSettings, SettingsError } from './src/session/settings';
+import { parseSettings, SettingsError } from './src/session/parseSettings';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
 // but the bundler does not act on that flag for the folder; without this every Ionic

@@ -1,0 +1,29 @@
+// Start-up: the store is filled from the platform before anything is drawn, then the
+// display settings, the route table (inside the shell) and the first render.
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { hydrateSessionStore } from './session/store';
+import { App } from './shell/App';
+import { listenForDeepLinks } from './shell/deepLinkListener';
+import { applyDisplaySettings, unregisterOfflineWorker } from './shell/startup';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './ui/theme.css';
+
+// One look on every phone; the hardware back button is Ionic's also in a browser, where
+// nothing sends it but a test.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+const root = document.getElementById('root');
+if (root) {
+  void hydrateSessionStore().then(() => {
+    applyDisplaySettings();
+    createRoot(root).render(<App initialPath={window.location.pathname} />);
+    unregisterOfflineWorker();
+    listenForDeepLinks();
+  });
+}

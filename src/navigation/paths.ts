@@ -1,0 +1,26 @@
+// Every route of the app and the links built from them. Paths are written as the
+// screens write them; the route table accepts each with or without its trailing "/".
+
+export const HOME = '/home';
+export const LOGIN = '/login';
+export const PROFILE = '/profile';
+export const QUEUE_FORM = '/form';
+export const REGISTER = '/register';
+export const QUEUE_CONFIRMATION = '/konfirmasi_success';
+export const EMERGENCY = '/darurat';
+export const REGISTER_SUCCESS = '/register_success';
+export const QUEUE_LIST = '/list_antrean';
+export const ARTICLE = '/information';
+export const NEWS = '/news';
+/** Where a close button leads when there is no screen to go back to. */
+export const HOME_FALLBACK = '/home/';
+
+// RFC 3986 unreserved characters stay; encodeURIComponent alone would leave !'()*.
+function encodeSegment(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The ticket of one queue number: /detail/<kode_poli>/<yyyy-mm-dd>/<nomor_antrian>/. */
+export function queueDetailPath(kodePoli: string, day: string, nomorAntrian: string): string {
+  return `/detail/${encodeSegment(kodePoli)}/${encodeSegment(day)}/${encodeSegment(nomorAntrian)}/`;
+}

@@ -1,0 +1,63 @@
+// The shell: one launch of the app at a path. A relaunch draws a new launch (a new key
+// drops every screen with its state), whose history holds only the new path; the start-up
+// steps run again and the route table is chosen again from the stored user.
+
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { attachRelaunch, attachRouter } from '../navigation/navigator';
+import { USER } from '../session/keys';
+import { sessionStore } from '../session/store';
+import { routeTable } from './routes';
+import { applyDisplaySettings, unregisterOfflineWorker } from './startup';
+
+interface Launch {
+  count: number;
+  path: string;
+  signedIn: boolean;
+}
+
+function launchAt(path: string, count: number): Launch {
+  return { count, path, signedIn: sessionStore.get(USER) !== undefined };
+}
+
+// Hands the live router to navigate() and closeScreen().
+function RouterLink() {
+  const router = useIonRouter();
+  useEffect(() => attachRouter(router), [router]);
+  return null;
+}
+
+// The router keeps its history in memory; the address bar follows it so that a reload
+// or a shared address opens the same screen. Replacing keeps the page's own history at
+// one entry: the app's history is the router's.
+function AddressBar() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (window.location.pathname !== pathname) window.history.replaceState(null, '', pathname);
+  }, [pathname]);
+  return null;
+}
+
+export function App({ initialPath }: { initialPath: string }) {
+  const [launch, setLaunch] = useState(() => launchAt(initialPath, 0));
+
+  useEffect(() => {
+    attachRelaunch((path) => {
+      applyDisplaySettings();
+      setLaunch((previous) => launchAt(path, previous.count + 1));
+      unregisterOfflineWorker();
+    });
+  }, []);
+
+  return (
+    <IonApp key={launch.count}>
+      <IonReactMemoryRouter initialEntries={[launch.path]}>
+        <RouterLink />
+        <AddressBar />
+        <IonRouterOutlet>{routeTable(launch.signedIn)}</IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,53 @@
+// The route table. Both variants hold the same twelve screens and differ only in where
+// "/" leads. Matching is exact and case-sensitive; React Router takes a trailing "/" as
+// optional on both sides and decodes the :param segments. No fallback: an unknown path
+// shows an empty screen.
+
+import { lazy, type ReactNode, Suspense } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import * as paths from '../navigation/paths';
+import Login from '../screens/Login';
+import { type Guard, PATIENT_REGISTERED, QUEUE_TAKEN, SIGNED_IN_OR_FORM, SIGNED_IN_OR_LOGIN } from './guards';
+
+// Login is the first screen of most starts; every other screen loads when it is opened.
+const Home = lazy(() => import('../screens/Home'));
+const Profile = lazy(() => import('../screens/Profile'));
+const QueueForm = lazy(() => import('../screens/QueueForm'));
+const Register = lazy(() => import('../screens/Register'));
+const QueueDetail = lazy(() => import('../screens/QueueDetail'));
+const QueueConfirmation = lazy(() => import('../screens/QueueConfirmation'));
+const Emergency = lazy(() => import('../screens/Emergency'));
+const RegisterSuccess = lazy(() => import('../screens/RegisterSuccess'));
+const QueueList = lazy(() => import('../screens/QueueList'));
+const Article = lazy(() => import('../screens/Article'));
+const News = lazy(() => import('../screens/News'));
+
+function Guarded({ guard, children }: { guard?: Guard; children: ReactNode }) {
+  if (guard && !guard.allows()) return <Navigate to={guard.redirect} replace />;
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+const screens: [path: string, screen: ReactNode, guard?: Guard][] = [
+  [paths.HOME, <Home key="home" />, SIGNED_IN_OR_LOGIN],
+  [paths.LOGIN, <Login key="login" />],
+  [paths.PROFILE, <Profile key="profile" />, SIGNED_IN_OR_LOGIN],
+  [paths.QUEUE_FORM, <QueueForm key="form" />, SIGNED_IN_OR_LOGIN],
+  [paths.REGISTER, <Register key="register" />],
+  ['/detail/:kode_poli/:tanggal/:noantrian', <QueueDetail key="detail" />],
+  [paths.QUEUE_CONFIRMATION, <QueueConfirmation key="confirmation" />, QUEUE_TAKEN],
+  [paths.EMERGENCY, <Emergency key="emergency" />],
+  [paths.REGISTER_SUCCESS, <RegisterSuccess key="register-success" />, PATIENT_REGISTERED],
+  [paths.QUEUE_LIST, <QueueList key="list" />, SIGNED_IN_OR_FORM],
+  [paths.ARTICLE, <Article key="article" />],
+  [paths.NEWS, <News key="news" />, SIGNED_IN_OR_LOGIN],
+];
+
+/** The routes of one variant of the table: `signedIn` chooses where "/" leads. */
+export function routeTable(signedIn: boolean): ReactNode[] {
+  return [
+    <Route key="/" path="/" caseSensitive element={<Navigate to={signedIn ? paths.HOME : paths.LOGIN} replace />} />,
+    ...screens.map(([path, screen, guard]) => (
+      <Route key={path} path={path} caseSensitive element={<Guarded guard={guard}>{screen}</Guarded>} />
+    )),
+  ];
+}

@@ -1,0 +1,23 @@
+import { IonAlert } from '@ionic/react';
+import { alertText } from './alertText';
+
+interface Props {
+  open: boolean;
+  message: string;
+  /** Called however the alert closed: the screen clears its flag so the next failure opens it again. */
+  onClosed: () => void;
+}
+
+/** "Error!" with the screen's message and one button, "Kembali". */
+export function ErrorAlert({ open, message, onClosed }: Props) {
+  return (
+    <IonAlert
+      isOpen={open}
+      header="Error!"
+      message={alertText(message)}
+      cssClass="app-alert"
+      buttons={['Kembali']}
+      onDidDismiss={onClosed}
+    />
+  );
+}
