@@ -1,0 +1,77 @@
+// What went wrong with a request, as a value. The description is one Indonesian line for
+// the patient; it never holds a token, a password, a header value or the reply body.
+
+import { asObject, asText, type JsonObject } from './json';
+
+/**
+ * A request that did not end with a reply in the 200–299 range, or whose reply lacks what
+ * its caller reads. `answered`: the service replied with another status; `body` is the reply
+ * when it is a JSON object. `unanswered`: no reply arrived (no connection, broken
+ * connection, no reply in time), or the reply could not serve its caller.
+ */
+export type ServiceFailure =
+  | { kind: 'answered'; status: number; body: JsonObject | undefined; description: string }
+  | { kind: 'unanswered'; description: string };
+
+/** The opening of the message that the queue and registration screens show for a failed operation. */
+export const FAILURE_MESSAGE_PREFIX = 'Terjadi kesalahan: <br/>';
+
+/** An answered failure with the service's status. */
+export function statusFailure(status: number, body: JsonObject | undefined): ServiceFailure {
+  return { kind: 'answered', status, body, description: `Layanan menolak permintaan (status ${status}).` };
+}
+
+/** No connection to the service's host. */
+export function connectionFailure(): ServiceFailure {
+  return { kind: 'unanswered', description: 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.' };
+}
+
+/** The connection broke while the reply was arriving. */
+export function brokenFailure(): ServiceFailure {
+  return { kind: 'unanswered', description: 'Sambungan ke layanan terputus sebelum balasan diterima.' };
+}
+
+/** No reply within the time limit, in whole seconds. */
+export function timeoutFailure(limitMs: number): ServiceFailure {
+  return {
+    kind: 'unanswered',
+    description: `Layanan tidak menjawab dalam ${Math.round(limitMs / 1000)} detik. Coba lagi nanti.`,
+  };
+}
+
+/** A header value that HTTP cannot carry (a line break, a letter outside Latin-1): nothing was sent. */
+export function unsendableFailure(): ServiceFailure {
+  return {
+    kind: 'unanswered',
+    description: 'Permintaan tidak dapat dikirim: datanya memuat karakter yang tidak didukung.',
+  };
+}
+
+/** A reply in the 200–299 range that lacks what its caller reads (counts as unanswered). */
+export function incompleteFailure(): ServiceFailure {
+  return { kind: 'unanswered', description: 'Balasan layanan tidak lengkap.' };
+}
+
+/** A token exchange reply whose `response` holds no `token`. */
+export function missingTokenFailure(): ServiceFailure {
+  return { kind: 'unanswered', description: 'Layanan faskes tidak memberikan token akses.' };
+}
+
+/**
+ * The service's own explanation of an answered failure: `metadata`.`message` of its body,
+ * as text (possibly the empty text); absent when there is no JSON body or no such member.
+ */
+export function serviceMessage(failure: ServiceFailure): string | undefined {
+  if (failure.kind !== 'answered') return undefined;
+  return asText(asObject(failure.body?.metadata)?.message);
+}
+
+/**
+ * The alert message for a failed queue registration, queue cancellation or patient
+ * registration: "Terjadi kesalahan: <br/>" and the service's explanation, or, when the
+ * failure carries none, the failure's own description so that the patient still learns
+ * what went wrong.
+ */
+export function failureMessage(failure: ServiceFailure): string {
+  return FAILURE_MESSAGE_PREFIX + (serviceMessage(failure) ?? failure.description);
+}

@@ -1,0 +1,66 @@
+// Reading a reply. A caller reads every value it needs before it changes anything; a reply
+// that lacks an object on the way to what it reads is a failure, as if no reply had come.
+// A member missing at the end of its way is absent (see asText).
+
+import type { ServiceResult } from './client';
+import { incompleteFailure, missingTokenFailure, type ServiceFailure } from './failures';
+import { asObject, asText, type JsonObject } from './json';
+
+/** A value read from a reply, or the failure that stands for the request. */
+export type ReadResult<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
+
+function incomplete(): { ok: false; failure: ServiceFailure } {
+  return { ok: false, failure: incompleteFailure() };
+}
+
+function rowsOf(list: JsonObject): JsonObject[] {
+  const rows = list.rows;
+  return Array.isArray(rows) ? rows.filter((row) => asObject(row) !== undefined) : [];
+}
+
+/** The `response` object of a successful reply; a reply without one is a failure. */
+export function readResponse(result: ServiceResult): ReadResult<JsonObject> {
+  if (!result.ok) return result;
+  const response = asObject(result.body?.response);
+  return response ? { ok: true, value: response } : incomplete();
+}
+
+/**
+ * The rows of a list reply, `response`.`rows`, in the service's order. A `response` without
+ * a `rows` array is an empty list; a reply without `response` is a failure.
+ */
+export function readRows<Row extends JsonObject = JsonObject>(result: ServiceResult): ReadResult<Row[]> {
+  const response = readResponse(result);
+  return response.ok ? { ok: true, value: rowsOf(response.value) as Row[] } : response;
+}
+
+/**
+ * The rows of the banner list or the information list, from `data`.`rows` or
+ * `response`.`rows`, whichever the reply holds (`data` first). A reply with neither
+ * object is a failure.
+ */
+export function readContentRows<Row extends JsonObject = JsonObject>(result: ServiceResult): ReadResult<Row[]> {
+  if (!result.ok) return result;
+  const data = asObject(result.body?.data);
+  const response = asObject(result.body?.response);
+  const holding = [data, response].find((list) => Array.isArray(list?.rows)) ?? data ?? response;
+  return holding ? { ok: true, value: rowsOf(holding) as Row[] } : incomplete();
+}
+
+/** The token of a token exchange reply, `response`.`token` as text; a reply without it is a failed exchange. */
+export function readToken(result: ServiceResult): ReadResult<string> {
+  const response = readResponse(result);
+  if (!response.ok) return response;
+  const token = asText(response.value.token);
+  return token === undefined ? { ok: false, failure: missingTokenFailure() } : { ok: true, value: token };
+}
+
+/**
+ * The patient lookup's reply as the JSON text to store under `user`: the whole body, once it
+ * is known to carry the patient's `response` record.
+ */
+export function readPatientRecord(result: ServiceResult): ReadResult<string> {
+  if (!result.ok) return result;
+  const response = readResponse(result);
+  return response.ok ? { ok: true, value: JSON.stringify(result.body) } : response;
+}
