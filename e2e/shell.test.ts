@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+import { demoPatient, firstFacilityPatients } from '../standin/seed';
+import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
+
+// The route table, the guards, navigate and relaunch, seen from the address bar and
+// the screen on show.
+
+const loginScreen = (page: Page) => page.getByRole('button', { name: 'MASUK' });
+const homeScreen = (page: Page) => page.getByRole('button', { name: 'Logout' });
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+// Every path the address bar took, in order: redirects replace the entry.
+async function recordPaths(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { paths: string[] }).paths = seen;
+    const replace = history.replaceState.bind(history);
+    history.replaceState = (data, unused, url) => {
+      if (url) seen.push(String(url));
+      replace(data, unused, url);
+    };
+  });
+}
+
+test.describe('start-up and the route table', () => {
+  test('a first start at / shows Login; with a stored user it shows Home', async ({ page, browser }) => {
+    await page.goto('/');
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    const signedIn = await browser.newPage();
+    await startSignedIn(signedIn, demoPatient);
+    await signedIn.goto('/');
+    await expect(homeScreen(signedIn)).toBeVisible();
+    await expect(signedIn).toHaveURL(/\/home$/);
+    await signedIn.close();
+  });
+
+  test('a guarded screen without a user ends at Login, and back does not return to it', async ({ page }) => {
+    await page.goto('/profile/');
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    // Nothing lies beneath Login: the back button exits instead of showing Profile.
+    const closed = page.waitForEvent('close');
+    await pressBack(page);
+    await closed;
+  });
+
+  test('the queue list without a user passes through the form to Login', async ({ page }) => {
+    await recordPaths(page);
+    await page.goto('/list_antrean/');
+    await expect(loginScreen(page)).toBeVisible();
+    const paths = await page.evaluate(() => (window as unknown as { paths: string[] }).paths);
+    expect(paths.at(-1)).toBe('/login');
+    expect(paths).not.toContain('/list_antrean/');
+  });
+
+  test('/home without a user shows Login; /login shows Login even when signed in', async ({ page }) => {
+    await page.goto('/home');
+    await expect(loginScreen(page)).toBeVisible();
+    await startSignedIn(page, firstFacilityPatients[1] ?? demoPatient);
+    await page.goto('/login');
+    await expect(loginScreen(page)).toBeVisible();
+  });
+
+  test('/form and /form/ are one screen; an unknown path shows nothing', async ({ page }) => {
+    await startSignedIn(page, firstFacilityPatients[2] ?? demoPatient);
+    for (const path of ['/form', '/form/']) {
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
+    }
+    await page.goto('/Form/');
+    await page.waitForTimeout(500);
+    await expect(page.locator('.ion-page:not(ion-app)')).toHaveCount(0);
+    await page.goto('/antrean/lama');
+    await page.waitForTimeout(500);
+    await expect(page.locator('.ion-page:not(ion-app)')).toHaveCount(0);
+  });
+
+  test('the close button of the first screen of a launch leads Home', async ({ page }) => {
+    await startSignedIn(page, firstFacilityPatients[3] ?? demoPatient);
+    await page.goto('/profile/');
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/?$/);
+  });
+
+  test('after a relaunch the close button leads Home, and without a user on to Login', async ({ page }) => {
+    await page.goto('/news/');
+    await expect(loginScreen(page)).toBeVisible();
+    await page.goto('/darurat/');
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(loginScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('relaunch keeps exactly what was written', () => {
+  test('a reload right after signing in keeps the session', async ({ page }) => {
+    const patient = firstFacilityPatients[4] ?? demoPatient;
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'MASUK' }).waitFor();
+    // The real road: facility choice, NIK, ERM, MASUK, relaunch at /home.
+    await page.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: /TAMVARA BARAT/ }).click();
+    await page.getByRole('button', { name: 'Pilih' }).click();
+    await page.getByLabel('NIK').fill(patient.nik);
+    await page.getByLabel('ERM').fill(patient.noerm);
+    await page.getByRole('button', { name: 'MASUK' }).click();
+    await expect(homeScreen(page)).toBeVisible();
+    await page.reload();
+    await expect(homeScreen(page)).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), ordinaryKey('user'))).toContain(patient.nik);
+  });
+
+  test('a reload right after logging out keeps the store empty', async ({ page }) => {
+    await startSignedIn(page, firstFacilityPatients[5] ?? demoPatient, { nomorantrean: 'A-001' });
+    await page.goto('/home');
+    await homeScreen(page).click();
+    await expect(loginScreen(page)).toBeVisible();
+    await page.reload();
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+  });
+});
+
+test.describe('common elements', () => {
+  const facilityList = '**/telvaro-api/api/v1.0/faskes**';
+
+  test('the error alert shows "<br/>" as a line break and markup as text', async ({ page }) => {
+    await page.route(facilityList, (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          metadata: { message: 'Layanan ditutup<br/>Coba lagi <img src=x onerror="window.ran=1"> <b>nanti</b>' },
+        }),
+      }),
+    );
+    await page.goto('/login');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Error!');
+    const message = alert.locator('.alert-message');
+    expect(await message.innerText()).toBe(
+      'Layanan ditutup\nCoba lagi <img src=x onerror="window.ran=1"> <b>nanti</b>',
+    );
+    await expect(message.locator('img, b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+  });
+
+  test('the back button exits Login while its error alert is open', async ({ page }) => {
+    await page.route(facilityList, (route) => route.abort('connectionrefused'));
+    await page.goto('/login');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    const closed = page.waitForEvent('close');
+    await pressBack(page);
+    await closed;
+  });
+});
