@@ -105,6 +105,7 @@ export interface ServiceClient {
   put(base: string, path: string, headers: HeaderSet, body: JsonObject): Promise<ServiceResult>;
 }
 
+/** The client over the platform's fetch; every call returns its outcome and never throws. */
 export const serviceClient: ServiceClient = {
   get: (base, path, headers) => send('GET', base, path, headers),
   post: (base, path, headers, body) => send('POST', base, path, headers, body),

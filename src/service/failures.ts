@@ -13,8 +13,8 @@ export type ServiceFailure =
   | { kind: 'answered'; status: number; body: JsonObject | undefined; description: string }
   | { kind: 'unanswered'; description: string };
 
-/** The opening of the message that the queue and registration screens show for a failed operation. */
-export const FAILURE_MESSAGE_PREFIX = 'Terjadi kesalahan: <br/>';
+// The opening of the message that the queue and registration screens show for a failed operation.
+const FAILURE_MESSAGE_PREFIX = 'Terjadi kesalahan: <br/>';
 
 /** An answered failure with the service's status. */
 export function statusFailure(status: number, body: JsonObject | undefined): ServiceFailure {

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { display_date, request_date } from './dates';
+
+// The unit tests run twice: under Asia/Jakarta (seven hours ahead of UTC) and under UTC.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const jakarta = zone === 'Asia/Jakarta';
+
+describe(`dates in ${zone}`, () => {
+  it('runs in one of the two zones the dates are checked in', () => {
+    expect(['Asia/Jakarta', 'UTC', 'Etc/UTC']).toContain(zone);
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['a date-only text is that calendar day', '2021-03-05', '05/03/2021', '2021-03-05'],
+    ['day and month get a leading zero', '2021-01-09', '09/01/2021', '2021-01-09'],
+    ['two-digit day and month', '2021-12-31', '31/12/2021', '2021-12-31'],
+    [
+      '18:00 UTC on the 4th falls on the 5th in Jakarta',
+      '2021-03-04T18:00:00Z',
+      jakarta ? '05/03/2021' : '04/03/2021',
+      jakarta ? '2021-03-05' : '2021-03-04',
+    ],
+    [
+      'a date-time with microseconds and an offset',
+      '2021-03-04T18:00:00.000000+00:00',
+      jakarta ? '05/03/2021' : '04/03/2021',
+      jakarta ? '2021-03-05' : '2021-03-04',
+    ],
+    ['a date-time without offset is local time', '2021-03-04 23:30:00', '04/03/2021', '2021-03-04'],
+    ['a date picker value is the day picked', '2021-03-05T00:00:00', '05/03/2021', '2021-03-05'],
+    ['late evening of a picked day stays that day', '2021-03-05T23:59:59', '05/03/2021', '2021-03-05'],
+    [
+      'a date picker value with the phone offset',
+      '2021-03-05T06:30:00+07:00',
+      jakarta ? '05/03/2021' : '04/03/2021',
+      jakarta ? '2021-03-05' : '2021-03-04',
+    ],
+    ['the empty text', '', '', ''],
+    ['an absent date', undefined, '', ''],
+    ['an unreadable text gives the empty text', 'kemarin', '', ''],
+    ['a day that does not exist', '2021-02-30', '', ''],
+    ['a day/month/year text is not read as a date', '05/03/2021', '', ''],
+  ])('%s', (_, text, shown, sent) => {
+    expect(display_date(text)).toBe(shown);
+    expect(request_date(text)).toBe(sent);
+  });
+
+  it("the queue-detail route's day shows the same date as the queue row", () => {
+    for (const tanggal_daftar of ['2021-03-05', '2021-03-04T18:00:00Z', '2021-03-04 23:30:00']) {
+      expect(display_date(request_date(tanggal_daftar))).toBe(display_date(tanggal_daftar));
+    }
+  });
+});

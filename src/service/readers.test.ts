@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { ServiceResult } from './client';
+import { failureMessage, type ServiceFailure, serviceMessage, statusFailure, timeoutFailure } from './failures';
+import { asText } from './json';
+import { readContentRows, readPatientRecord, readResponse, readRows, readToken } from './readers';
+
+const reply = (body: unknown): ServiceResult => ({ ok: true, body: body as Record<string, unknown> | undefined });
+const refused: ServiceResult = { ok: false, failure: { kind: 'unanswered', description: 'no connection' } };
+const INCOMPLETE = { ok: false, failure: { kind: 'unanswered', description: 'Balasan layanan tidak lengkap.' } };
+
+describe('asText: values shown and stored as text, whatever their JSON type', () => {
+  it.each([
+    ['a text', 'A-12', 'A-12'],
+    ['the empty text', '', ''],
+    ['a number', 3, '3'],
+    ['a decimal', 2.5, '2.5'],
+    ['zero', 0, '0'],
+    ['a boolean', false, 'false'],
+    ['null is absent', null, undefined],
+    ['a missing member is absent', undefined, undefined],
+    ['an object as its JSON text', { a: 1 }, '{"a":1}'],
+  ])('%s', (_, value, text) => {
+    expect(asText(value)).toBe(text);
+  });
+});
+
+describe('readResponse', () => {
+  it.each<[string, ServiceResult, unknown]>([
+    ['a reply with response', reply({ response: { nomorantrean: 7 } }), { ok: true, value: { nomorantrean: 7 } }],
+    ['200 without response', reply({ metadata: { message: 'OK' } }), INCOMPLETE],
+    ['response that is not an object', reply({ response: 'OK' }), INCOMPLETE],
+    ['response null', reply({ response: null }), INCOMPLETE],
+    ['a body that is not a JSON object', reply(undefined), INCOMPLETE],
+    ['a failure stays that failure', refused, refused],
+  ])('%s', (_, result, expected) => {
+    expect(readResponse(result)).toEqual(expected);
+  });
+});
+
+describe('readRows (response.rows)', () => {
+  it.each<[string, ServiceResult, unknown]>([
+    [
+      'the rows in order',
+      reply({ response: { rows: [{ id: 2 }, { id: 1 }] } }),
+      { ok: true, value: [{ id: 2 }, { id: 1 }] },
+    ],
+    ['response without rows is an empty list', reply({ response: {} }), { ok: true, value: [] }],
+    ['rows that are not an array is an empty list', reply({ response: { rows: {} } }), { ok: true, value: [] }],
+    [
+      'entries that are not rows are left out',
+      reply({ response: { rows: [null, 1, { id: 1 }] } }),
+      { ok: true, value: [{ id: 1 }] },
+    ],
+    ['200 without response is a failure', reply({ data: { rows: [{ id: 1 }] } }), INCOMPLETE],
+    ['a failure stays that failure', refused, refused],
+  ])('%s', (_, result, expected) => {
+    expect(readRows(result)).toEqual(expected);
+  });
+});
+
+describe('readContentRows (data.rows or response.rows)', () => {
+  it.each<[string, ServiceResult, unknown]>([
+    ['data.rows', reply({ data: { rows: [{ title: 'a' }] } }), { ok: true, value: [{ title: 'a' }] }],
+    ['response.rows', reply({ response: { rows: [{ title: 'b' }] } }), { ok: true, value: [{ title: 'b' }] }],
+    [
+      'the one that holds rows',
+      reply({ data: {}, response: { rows: [{ title: 'b' }] } }),
+      { ok: true, value: [{ title: 'b' }] },
+    ],
+    ['an object without rows is an empty list', reply({ data: {} }), { ok: true, value: [] }],
+    ['neither object is a failure', reply({ rows: [{ title: 'c' }] }), INCOMPLETE],
+    ['a failure stays that failure', refused, refused],
+  ])('%s', (_, result, expected) => {
+    expect(readContentRows(result)).toEqual(expected);
+  });
+});
+
+describe('readToken', () => {
+  const NO_TOKEN = {
+    ok: false,
+    failure: { kind: 'unanswered', description: 'Layanan faskes tidak memberikan token akses.' },
+  };
+  it.each<[string, ServiceResult, unknown]>([
+    ['response.token', reply({ response: { token: 'abc' } }), { ok: true, value: 'abc' }],
+    ['a number token as text', reply({ response: { token: 42 } }), { ok: true, value: '42' }],
+    ['response without token is a failed exchange', reply({ response: {} }), NO_TOKEN],
+    ['a null token is a failed exchange', reply({ response: { token: null } }), NO_TOKEN],
+    ['no response is a failed exchange', reply({ token: 'abc' }), INCOMPLETE],
+    ['a failure stays that failure', refused, refused],
+  ])('%s', (_, result, expected) => {
+    expect(readToken(result)).toEqual(expected);
+  });
+});
+
+describe('readPatientRecord', () => {
+  it('is the whole body as JSON text, metadata included', () => {
+    const body = { metadata: { code: 200 }, response: { nama: 'Siti', nik: 3201 } };
+    expect(readPatientRecord(reply(body))).toEqual({ ok: true, value: JSON.stringify(body) });
+  });
+
+  it('is a failure without response, so nothing is stored', () => {
+    expect(readPatientRecord(reply({ metadata: { code: 201 } }))).toEqual(INCOMPLETE);
+    expect(readPatientRecord(refused)).toEqual(refused);
+  });
+});
+
+describe('the message of a failed operation', () => {
+  const answered = (body: unknown) => statusFailure(400, body as Record<string, unknown> | undefined);
+  const timeout = timeoutFailure(30_000);
+
+  it.each<[string, ServiceFailure, string | undefined, string]>([
+    [
+      'the service explains',
+      answered({ metadata: { message: 'Kuota poli penuh' } }),
+      'Kuota poli penuh',
+      'Terjadi kesalahan: <br/>Kuota poli penuh',
+    ],
+    ['an empty explanation stays empty', answered({ metadata: { message: '' } }), '', 'Terjadi kesalahan: <br/>'],
+    [
+      'JSON without metadata.message',
+      answered({ metadata: {} }),
+      undefined,
+      'Terjadi kesalahan: <br/>Layanan menolak permintaan (status 400).',
+    ],
+    [
+      'metadata.message null',
+      answered({ metadata: { message: null } }),
+      undefined,
+      'Terjadi kesalahan: <br/>Layanan menolak permintaan (status 400).',
+    ],
+    [
+      'a body that is not JSON',
+      answered(undefined),
+      undefined,
+      'Terjadi kesalahan: <br/>Layanan menolak permintaan (status 400).',
+    ],
+    [
+      'no reply in time',
+      timeout,
+      undefined,
+      'Terjadi kesalahan: <br/>Layanan tidak menjawab dalam 30 detik. Coba lagi nanti.',
+    ],
+  ])('%s', (_, failure, explanation, message) => {
+    expect(serviceMessage(failure)).toBe(explanation);
+    expect(failureMessage(failure)).toBe(message);
+  });
+});
