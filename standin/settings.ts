@@ -1,0 +1,52 @@
+// The stand-ins read the same development settings file as the app (.env at the
+// repository root), so that the tokens the app sends are the tokens the stand-ins expect
+// and the origins the app calls are the addresses the stand-ins listen on.
+
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+
+export type PlatformId = '1' | '2' | '3';
+
+export interface StandinSettings {
+  contentToken: string;
+  platformTokens: Readonly<Record<PlatformId, string>>;
+  mainPort: number;
+  masterPort: number;
+}
+
+/** Where the app is served in development (vite.config.ts); the stand-ins allow it by CORS. */
+export const APP_ADDRESS = 'http://127.0.0.1:8400';
+
+const ENV_FILE = new URL('../.env', import.meta.url);
+
+function required(env: Record<string, string | undefined>, name: string): string {
+  const value = env[name];
+  // The message names the setting; a token's value is never printed.
+  if (!value) throw new Error(`${name} is missing from .env`);
+  return value;
+}
+
+function port(env: Record<string, string | undefined>, name: string): number {
+  const url = new URL(required(env, name));
+  if (!url.port) throw new Error(`${name} must name a port, such as http://127.0.0.1:8401`);
+  return Number(url.port);
+}
+
+export function readSettings(file: URL | string = ENV_FILE): StandinSettings {
+  const env = parseEnv(readFileSync(file, 'utf8'));
+  return {
+    contentToken: required(env, 'VITE_CONTENT_TOKEN'),
+    platformTokens: {
+      '1': required(env, 'VITE_PLATFORM_TOKEN_1'),
+      '2': required(env, 'VITE_PLATFORM_TOKEN_2'),
+      '3': required(env, 'VITE_PLATFORM_TOKEN_3'),
+    },
+    mainPort: port(env, 'VITE_MAIN_ORIGIN'),
+    masterPort: port(env, 'VITE_MASTER_ORIGIN'),
+  };
+}
+
+/** The token of a facility's platform: platforms other than "1", "2" and "3" have none (the empty text). */
+export function platformToken(settings: StandinSettings, platformId: string): string {
+  return platformId === '1' || platformId === '2' || platformId === '3' ? settings.platformTokens[platformId] : '';
+}
