@@ -1,11 +1,19 @@
+/// <reference types="@capacitor/status-bar" />
+
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'id.tamvara.faskes.pasien',
   appName: 'Faskes Tamvara',
   webDir: 'dist',
+  backgroundColor: '#ffffff',
   android: { allowMixedContent: false },
   server: { androidScheme: 'https' },
+  plugins: {
+    // The status bar as start-up sets it (dark text on white, the content below it), already
+    // before the app's code has run. Android 15 and later draw edge to edge whatever is set.
+    StatusBar: { style: 'LIGHT', backgroundColor: '#ffffff', overlaysWebView: false },
+  },
 };
 
 export default config;

@@ -1,0 +1,5 @@
+package id.tamvara.faskes.pasien;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
