@@ -241,7 +241,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'TBC Bisa Disembuhkan, Minum Obat Sampai Tuntas',
-    image_url: 'cek-kesehatan.jpg',
+    image_url: 'tbc.jpg',
     created_at: '2026-11-29T02:30:00.000Z',
     lead: 'Tuberkulosis (TBC) menular lewat udara saat penderita batuk atau bersin. Kabar baiknya, <strong>TBC dapat disembuhkan</strong> dengan obat yang diminum teratur selama minimal enam bulan, dan obatnya gratis di puskesmas.',
     heading: 'Segera periksa bila mengalami:',
@@ -305,7 +305,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Batuk Pilek: Kapan Harus ke Puskesmas?',
-    image_url: 'imunisasi.jpg',
+    image_url: 'tbc.jpg',
     created_at: '2026-11-17T04:00:00.000Z',
     lead: 'Infeksi saluran pernapasan akut (ISPA) umumnya sembuh sendiri dalam satu minggu. Istirahat cukup, banyak minum, dan makan bergizi <strong>sudah membantu pemulihan</strong>.',
     heading: 'Periksakan diri bila muncul:',
@@ -383,7 +383,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Cukupi Kebutuhan Air Minum Harian',
-    image_url: 'cuci-tangan.jpg',
+    image_url: 'air-bersih.jpg',
     created_at: '2026-11-02T02:00:00.000Z',
     lead: 'Tubuh orang dewasa membutuhkan sekitar <strong>8 gelas air atau 2 liter sehari</strong>, lebih banyak saat cuaca panas atau setelah berolahraga.',
     heading: 'Tanda tubuh kurang cairan:',
@@ -414,7 +414,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Bijak Menggunakan Antibiotik',
-    image_url: 'cek-kesehatan.jpg',
+    image_url: 'tbc.jpg',
     created_at: '2026-10-27T01:50:00.000Z',
     lead: 'Antibiotik hanya ampuh melawan infeksi bakteri, <strong>tidak untuk flu dan batuk pilek biasa</strong> yang disebabkan virus. Penggunaan yang salah membuat bakteri kebal obat.',
     heading: 'Aturan memakai antibiotik:',
@@ -429,7 +429,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Pertolongan Pertama pada Luka Bakar Ringan',
-    image_url: 'cek-kesehatan.jpg',
+    image_url: 'air-bersih.jpg',
     created_at: '2026-10-24T02:25:00.000Z',
     lead: 'Luka bakar ringan akibat air panas atau minyak sering terjadi di dapur. Penanganan cepat dan tepat <strong>mengurangi nyeri dan mencegah infeksi</strong>.',
     heading: 'Langkah pertolongan pertama:',
@@ -446,7 +446,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Waspada Leptospirosis Setelah Banjir',
-    image_url: 'dbd.jpg',
+    image_url: 'cuci-tangan.jpg',
     created_at: '2026-10-21T03:00:00.000Z',
     lead: 'Leptospirosis disebarkan lewat air atau lumpur yang tercemar kencing tikus. Risiko meningkat <strong>setelah banjir</strong>, terutama bagi yang membersihkan rumah tanpa pelindung.',
     heading: 'Cara mencegah leptospirosis:',
@@ -476,7 +476,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Cara Mendaftar Antrean Poli lewat Aplikasi',
-    image_url: 'antrean-online.jpg',
+    image_url: 'hipertensi.jpg',
     created_at: '2026-10-15T02:00:00.000Z',
     lead: 'Tidak perlu datang pagi-pagi untuk mengambil nomor. Dengan aplikasi ini Anda dapat <strong>mengambil nomor antrean poli</strong> untuk hari ini hingga dua hari ke depan.',
     heading: 'Langkah mendaftar antrean:',
@@ -493,7 +493,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Kepesertaan JKN: Pastikan Status Anda Aktif',
-    image_url: 'jkn.jpg',
+    image_url: 'imunisasi.jpg',
     created_at: '2026-10-12T03:45:00.000Z',
     lead: 'Peserta Jaminan Kesehatan Nasional (JKN) dapat berobat di puskesmas tempatnya terdaftar <strong>tanpa biaya</strong>, selama status kepesertaannya aktif.',
     heading: 'Agar layanan berjalan lancar:',
@@ -509,7 +509,7 @@ export const articles: readonly SeedArticle[] = [
   }),
   article({
     title: 'Minum Obat Cacing Setiap Enam Bulan',
-    image_url: 'gigi.jpg',
+    image_url: 'cuci-tangan.jpg',
     created_at: '2026-10-09T01:10:00.000Z',
     lead: 'Cacingan membuat anak kurang gizi, lesu, dan sulit belajar. Anak usia 1–12 tahun dianjurkan <strong>minum obat cacing setiap enam bulan</strong>, yang dibagikan gratis di posyandu dan sekolah.',
     heading: 'Cegah cacingan dengan:',

@@ -5,14 +5,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Refusal, refusal } from './replies';
+import { APP_ADDRESS } from './settings';
 
 /** Where the app runs: the development server, and the web views of the phone builds. */
-export const APP_ORIGINS = [
-  'http://127.0.0.1:8400',
-  'http://localhost:8400',
-  'capacitor://localhost',
-  'https://localhost',
-];
+export const APP_ORIGINS = [APP_ADDRESS, 'http://localhost:8400', 'capacitor://localhost', 'https://localhost'];
 
 const ALLOWED_HEADERS = ['Authorization', 'x-username', 'x-password', 'x-token', 'erm', 'nik', 'Content-Type'];
 

@@ -406,16 +406,17 @@ export const firstFacilityPatients: readonly SeedPatient[] = [
   }),
 ];
 
-function patientAtFirstFacility(noerm: string): SeedPatient {
+/** A patient of the first facility by ERM; the seed's own numbers, so a miss is a fault here. */
+export function firstFacilityPatient(noerm: string): SeedPatient {
   const patient = firstFacilityPatients.find((p) => p.noerm === noerm);
   if (!patient) throw new Error(`no seeded patient ${noerm}`);
   return patient;
 }
 
 /** The patient printed at start for signing in by hand (the first of firstFacilityPatients). */
-export const demoPatient = patientAtFirstFacility('001021');
+export const demoPatient = firstFacilityPatient('001021');
 /** The last of firstFacilityPatients: a non-BPJS patient whose record has no noasuransi. */
-export const uninsuredPatient = patientAtFirstFacility('001029');
+export const uninsuredPatient = firstFacilityPatient('001029');
 
 /** A patient of the platform "7" facility: signs in with the empty Authorization. */
 export const tokenlessPatient: SeedPatient = at(tokenlessFacility, {
