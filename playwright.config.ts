@@ -46,14 +46,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts --test',
-      url: 'http://127.0.0.1:8402/health',
-      reuseExistingServer: false,
+      url: 'http://127.0.0.1:8402/',
+      // Locally a running pair is reused; CI always starts its own.
+      reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
       command: 'npx vite preview',
       url: 'http://127.0.0.1:8400',
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
     },
   ],
 });
