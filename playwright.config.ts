@@ -26,7 +26,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 2 : 4,
+  workers: 4,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
