@@ -6,12 +6,12 @@ import type { ServiceResult } from '../src/service/client';
 import type { FacilityCredentials, FreshToken } from '../src/service/credentials';
 import type { ServiceFailure } from '../src/service/failures';
 import type { FacilityRow } from '../src/service/records';
-import { addDays, localDay } from './calendar';
+import { addDays } from './calendar';
 import { firstFacilityPatient, type SeedPatient, semicolonPatient, tokenlessPatient } from './seed';
 import { startTestStandins } from './test-support';
 
-const NOW = new Date(2027, 5, 15, 10, 0);
-const TODAY = localDay(NOW);
+const NOW = new Date('2027-06-15T10:00:00+07:00');
+const TODAY = '2027-06-15';
 
 // Free ports, so that the tests run beside a running `npm start`. The app's settings are
 // read when its modules load: point the origins at these stand-ins first, then load them.

@@ -1,7 +1,7 @@
 // Patients of a facility: the lookup by ERM and NIK that signing in makes, and the
 // registration of a new patient, which gives the person the facility's next ERM.
 
-import { isDay, localDay } from './calendar';
+import { isDay, serviceDay } from './calendar';
 import type { Db } from './database';
 import type { FacilityRow } from './gateway-auth';
 import { Refusal } from './replies';
@@ -155,7 +155,7 @@ export function registerPatient(
   check(r.nama.length <= 100, 'Nama paling panjang 100 karakter.');
   check(r.jenis_kelamin === 'L' || r.jenis_kelamin === 'P', 'Jenis kelamin harus L (laki-laki) atau P (perempuan).');
   check(isDay(r.tanggal_lahir) && r.tanggal_lahir >= '1900-01-01', 'Tanggal lahir tidak valid (format yyyy-mm-dd).');
-  check(r.tanggal_lahir <= localDay(now), 'Tanggal lahir tidak boleh setelah hari ini.');
+  check(r.tanggal_lahir <= serviceDay(now), 'Tanggal lahir tidak boleh setelah hari ini.');
   check(r.alamat.length <= 200, 'Alamat paling panjang 200 karakter.');
   area(db, 'propinsi', r.kodeprop, r.namaprop, null, 'Provinsi');
   area(db, 'kota', r.kodekota, r.namakota, r.kodeprop, 'Kota');

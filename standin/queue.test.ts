@@ -2,7 +2,7 @@
 // per patient, clinic and day, cancellation, the clinic's status and the patient's list.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, localDay } from './calendar';
+import { addDays } from './calendar';
 import {
   facilityByConsId,
   firstFacilityPatient,
@@ -14,9 +14,9 @@ import {
 import { platformToken } from './settings';
 import { operation, queueBody, startTestStandins, type TestStandins } from './test-support';
 
-// A fixed morning, in the process's local zone, so that the window does not move under the tests.
-const NOW = new Date(2027, 0, 30, 9, 15);
-const TODAY = localDay(NOW);
+// A fixed morning in Jakarta, so that the window does not move under the tests.
+const NOW = new Date('2027-01-30T09:15:00+07:00');
+const TODAY = '2027-01-30';
 
 let s: TestStandins;
 beforeAll(async () => {
@@ -59,7 +59,7 @@ async function queueList(patient: SeedPatient, authorization?: string) {
   return { status: reply.status, body: (await reply.json()) as { response?: { rows: Record<string, unknown>[] } } };
 }
 
-describe('booking window: today and the next two days, local calendar', () => {
+describe('booking window: today and the next two days in Jakarta', () => {
   it.each([
     ['yesterday', -1, 400, 'sudah lewat'],
     ['three days ahead', 3, 400, 'paling lambat'],
@@ -76,8 +76,8 @@ describe('booking window: today and the next two days, local calendar', () => {
     expect(reply.body.response?.tanggalperiksa).toBe(addDays(TODAY, offset));
   });
 
-  it('counts days on the calendar: late in the evening the window still starts today', async () => {
-    s.clock.now = new Date(2027, 0, 30, 23, 59);
+  it('counts days on the Jakarta calendar: late in the evening the window still starts today', async () => {
+    s.clock.now = new Date('2027-01-30T23:59:00+07:00');
     try {
       expect((await take(dewi, 'KIA', addDays(TODAY, 2))).status).toBe(200);
       expect((await take(dewi, 'KIA', addDays(TODAY, 3))).status).toBe(400);

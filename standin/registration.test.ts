@@ -7,7 +7,7 @@ import { GATEWAY_PATH, operation, startTestStandins, type TestStandins, tokenHea
 
 let s: TestStandins;
 beforeAll(async () => {
-  s = await startTestStandins(new Date(2027, 0, 30, 9, 15));
+  s = await startTestStandins(new Date('2027-01-30T09:15:00+07:00'));
 });
 afterAll(() => s.close());
 
