@@ -1,0 +1,74 @@
+// One cold start of a page on a low-end phone: a fresh browser context (nothing cached),
+// the CPU four times slower and a slow 4G network, timed from navigation to the first
+// screen ready for input.
+
+import type { Browser } from '@playwright/test';
+import { firstFieldReady } from './ready';
+
+/** Lighthouse's mobile screen (a mid-range Android phone) and its slow-4G figures. */
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+export const CPU_SLOWDOWN = 4;
+export const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const READY_TIMEOUT_MS = 60_000;
+const NOT_READY_SCREENSHOT = 'bench/results/not-ready.png';
+
+export interface StartMeasurement {
+  /** From the start of navigation to the first screen ready for input. */
+  readyMs: number;
+  /** Address paths of the scripts and style sheets requested before that moment. */
+  loaded: string[];
+}
+
+export async function measureStart(browser: Browser, url: string): Promise<StartMeasurement> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    // Checked inside the page on every frame; performance.now() counts from the start of
+    // this page's navigation.
+    const ready = await page
+      .waitForFunction(`(${firstFieldReady.toString()})() && performance.now()`, undefined, {
+        polling: 'raf',
+        timeout: READY_TIMEOUT_MS,
+      })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: NOT_READY_SCREENSHOT }).catch(() => undefined);
+        throw new Error(
+          `${url} was not ready for input within ${READY_TIMEOUT_MS / 1000} s (${NOT_READY_SCREENSHOT})`,
+          {
+            cause: error,
+          },
+        );
+      });
+    const readyMs = Number(await ready.jsonValue());
+
+    const origin = new URL(url).origin;
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
+    );
+    const loaded = entries
+      .filter(({ name, startTime }) => startTime <= readyMs && new URL(name).origin === origin)
+      .map(({ name }) => new URL(name).pathname)
+      .filter((path) => path.endsWith('.js') || path.endsWith('.css'));
+    return { readyMs, loaded };
+  } finally {
+    await context.close();
+  }
+}

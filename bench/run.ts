@@ -1,0 +1,186 @@
+// npm run bench: builds the app and the reference page, serves both from loopback, times
+// their cold starts on a low-end phone, sizes what their first screens load, audits Login
+// and Home with Lighthouse, prints the figures and exits 1 when a budget is broken.
+
+import { mkdir } from 'node:fs/promises';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { signedInStorage } from '../e2e/fixtures/session';
+import { openDatabase } from '../standin/database';
+import { demoPatient } from '../standin/seed';
+import { startStandins } from '../standin/server';
+import { readSettings } from '../standin/settings';
+import { type Audit, auditPage, CATEGORIES, CHROMIUM } from './lighthouse';
+import { CPU_SLOWDOWN, measureStart, SLOW_4G, type StartMeasurement } from './measure';
+import { BUDGETS, type FirstScreen, firstScreen, kB, ratio, seconds, spread, table } from './report';
+import { serveBuild } from './serve';
+
+const RUNS = 7;
+const RESULTS = 'bench/results';
+// Beside the development ports (8400-8402), so that the bench runs while the app or the
+// browser tests do.
+const PORTS = { app: 8470, reference: 8471, main: 8472, master: 8473 };
+
+type Page = 'app' | 'reference';
+
+async function buildBoth(): Promise<void> {
+  // The bench's build of the app calls the bench's own stand-ins; the addresses have the
+  // same length as the development ones, so the bytes are those of `npm run build`.
+  process.env.VITE_MAIN_ORIGIN = `http://127.0.0.1:${PORTS.main}`;
+  process.env.VITE_MASTER_ORIGIN = `http://127.0.0.1:${PORTS.master}`;
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir: `${RESULTS}/app`, emptyOutDir: true },
+  });
+  await build({ configFile: 'bench/reference/vite.config.ts', logLevel: 'error' });
+}
+
+/** Login loads its facility list at once; a stand-in that refused the page's origin would fail it. */
+async function assertCorsAllows(service: string, origin: string): Promise<void> {
+  const reply = await fetch(`${service}/`, {
+    method: 'OPTIONS',
+    headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+  });
+  if (reply.headers.get('access-control-allow-origin') !== origin) {
+    throw new Error(
+      `The stand-in at ${service} does not allow the origin ${origin} by CORS (APP_ORIGINS, standin/http.ts).`,
+    );
+  }
+}
+
+async function timeStarts(urls: Record<Page, string>): Promise<Record<Page, StartMeasurement[]>> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    // One start of each that is not counted: the browser's own first-run costs fall on neither.
+    await measureStart(browser, urls.app);
+    await measureStart(browser, urls.reference);
+    const runs: Record<Page, StartMeasurement[]> = { app: [], reference: [] };
+    for (let run = 0; run < RUNS; run++) {
+      // Alternating, and in turn first, so that the machine's noise falls on both alike.
+      const order: Page[] = run % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+      for (const page of order) runs[page].push(await measureStart(browser, urls[page]));
+      process.stdout.write(
+        `run ${run + 1}/${RUNS}: app ${seconds(runs.app[run]?.readyMs ?? 0)}, reference ${seconds(runs.reference[run]?.readyMs ?? 0)}\n`,
+      );
+    }
+    return runs;
+  } finally {
+    await browser.close();
+  }
+}
+
+function printStarts(screens: Record<Page, FirstScreen>, runs: Record<Page, StartMeasurement[]>, broken: string[]) {
+  const ready = {
+    app: spread(runs.app.map((r) => r.readyMs)),
+    reference: spread(runs.reference.map((r) => r.readyMs)),
+  };
+  const jsRatio = screens.app.js.gzip / screens.reference.js.gzip;
+  const readyRatio = ready.app.median / ready.reference.median;
+  if (jsRatio > BUDGETS.jsGzipRatio) broken.push(`first-screen JavaScript ${ratio(jsRatio)} of the reference`);
+  if (readyRatio > BUDGETS.readyRatio) broken.push(`time to Login ready ${ratio(readyRatio)} of the reference`);
+  const budget = (value: number, most: number) => [`<= ${ratio(most)}`, value <= most ? 'ok' : 'BROKEN'];
+  const bytes = (label: string, of: (s: FirstScreen) => number) => [
+    label,
+    kB(of(screens.app)),
+    kB(of(screens.reference)),
+    ratio(of(screens.app) / of(screens.reference)),
+  ];
+
+  const { latency, downloadThroughput, uploadThroughput } = SLOW_4G;
+  const network = `${latency} ms, ${((downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ${(uploadThroughput * 8) / 1024} kbit/s up`;
+  process.stdout.write(
+    `\nCold start on a low-end phone: CPU ${CPU_SLOWDOWN}x slower, slow 4G (${network}), cache off; ${RUNS} runs each, alternating.\n\n`,
+  );
+  const rows = [
+    ['', 'app', 'reference', 'app/ref', 'budget'],
+    [...bytes('first-screen JavaScript, gzip', (s) => s.js.gzip), ...budget(jsRatio, BUDGETS.jsGzipRatio)],
+    bytes('first-screen JavaScript, raw', (s) => s.js.raw),
+    bytes('first-screen CSS, gzip', (s) => s.css.gzip),
+    bytes('first-screen CSS, raw', (s) => s.css.raw),
+    [
+      'ready for input, median',
+      seconds(ready.app.median),
+      seconds(ready.reference.median),
+      ratio(readyRatio),
+      ...budget(readyRatio, BUDGETS.readyRatio),
+    ],
+    ['ready for input, min', seconds(ready.app.min), seconds(ready.reference.min)],
+    ['ready for input, max', seconds(ready.app.max), seconds(ready.reference.max)],
+  ];
+  process.stdout.write(`${table(rows)}\n\nWhat the app loads before Login is ready:\n`);
+  process.stdout.write(
+    `${table(screens.app.chunks.map((c) => [`  ${c.path}`, `${kB(c.gzip)} gzip`, `${kB(c.raw)} raw`]))}\n`,
+  );
+}
+
+function printAudits(audits: [screen: string, audit: Audit][], broken: string[]) {
+  process.stdout.write('\nLighthouse 12 (mobile: simulated slow 4G and 4x CPU), production build from loopback:\n\n');
+  process.stdout.write(
+    `${table([
+      ['', ...CATEGORIES],
+      ...audits.map(([screen, audit]) => [screen, ...CATEGORIES.map((id) => String(audit.scores[id]))]),
+      ['budget', ...CATEGORIES.map((id) => `>= ${BUDGETS.lighthouse[id]}`)],
+    ])}\n`,
+  );
+  for (const [screen, audit] of audits) {
+    for (const id of CATEGORIES) {
+      if (audit.scores[id] < BUDGETS.lighthouse[id]) broken.push(`Lighthouse ${id} ${audit.scores[id]} on ${screen}`);
+    }
+    if (audit.failing.length > 0)
+      process.stdout.write(`\n${screen}, audits that lost points:\n  ${audit.failing.join('\n  ')}\n`);
+  }
+  process.stdout.write(`\nReports: ${RESULTS}/lighthouse-login.html, ${RESULTS}/lighthouse-home.html\n`);
+}
+
+async function main(): Promise<number> {
+  await mkdir(RESULTS, { recursive: true });
+  await buildBoth();
+
+  const db = openDatabase(':memory:');
+  const settings = readSettings();
+  const standins = await startStandins(
+    { db, settings, now: () => new Date() },
+    { main: PORTS.main, master: PORTS.master },
+  );
+  const app = await serveBuild(`${RESULTS}/app`, PORTS.app);
+  const reference = await serveBuild('bench/reference/dist', PORTS.reference);
+  try {
+    await assertCorsAllows(standins.mainOrigin, app.origin);
+
+    const runs = await timeStarts({ app: `${app.origin}/login`, reference: `${reference.origin}/` });
+    const screens = {
+      app: firstScreen(
+        runs.app.flatMap((r) => r.loaded),
+        app.files,
+      ),
+      reference: firstScreen(
+        runs.reference.flatMap((r) => r.loaded),
+        reference.files,
+      ),
+    };
+    const broken: string[] = [];
+    printStarts(screens, runs, broken);
+
+    const login = await auditPage(`${app.origin}/login`, {}, `${RESULTS}/lighthouse-login.html`);
+    const home = await auditPage(`${app.origin}/home`, signedInStorage(demoPatient), `${RESULTS}/lighthouse-home.html`);
+    if (new URL(home.finalUrl).pathname !== '/home') throw new Error(`Home was not reached: ended at ${home.finalUrl}`);
+    printAudits(
+      [
+        ['Login', login],
+        ['Home, signed in', home],
+      ],
+      broken,
+    );
+
+    process.stdout.write(
+      broken.length === 0 ? '\nEvery budget held.\n' : `\nBudgets broken:\n  ${broken.join('\n  ')}\n`,
+    );
+    return broken.length === 0 ? 0 : 1;
+  } finally {
+    await Promise.all([app.close(), reference.close(), standins.close()]);
+    db.close();
+  }
+}
+
+process.exitCode = await main();
