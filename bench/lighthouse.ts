@@ -5,7 +5,7 @@
 // the app keeps its session.
 
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -15,11 +15,14 @@ export const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as 
 export type Category = (typeof CATEGORIES)[number];
 
 export interface Audit {
+  version: string;
   /** The address Lighthouse ended at: a guard that redirected shows here. */
   finalUrl: string;
   scores: Record<Category, number>;
   /** Audits that lost points, "title (score)", for a quick look before opening the report. */
   failing: string[];
+  /** The HTML report. */
+  report: string;
 }
 
 export const CHROMIUM = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -102,8 +105,8 @@ function where(details: unknown): string {
   return places.length > 0 ? `\n      at ${places.join('\n      at ')}` : '';
 }
 
-/** Audits the page at the address; the HTML report goes to reportFile. */
-export async function auditPage(url: string, storage: Record<string, string>, reportFile: string): Promise<Audit> {
+/** Audits the page at the address in a fresh browser profile holding only the given local storage. */
+export async function auditPage(url: string, storage: Record<string, string>): Promise<Audit> {
   const profile = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
   const browser = await startChromium(profile);
   try {
@@ -117,7 +120,6 @@ export async function auditPage(url: string, storage: Record<string, string>, re
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
-    await writeFile(reportFile, String(result.report));
 
     const scores = Object.fromEntries(
       CATEGORIES.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),
@@ -132,7 +134,13 @@ export async function auditPage(url: string, storage: Record<string, string>, re
           return [`${id}: ${audit.title} (${audit.score}${value})${where(audit.details)}`];
         }),
     );
-    return { finalUrl: lhr.finalDisplayedUrl, scores, failing };
+    return {
+      version: lhr.lighthouseVersion,
+      finalUrl: lhr.finalDisplayedUrl,
+      scores,
+      failing,
+      report: String(result.report),
+    };
   } finally {
     await stopChromium(browser);
     await rm(profile, { recursive: true, force: true });

@@ -2,7 +2,7 @@
 // their cold starts on a low-end phone, sizes what their first screens load, audits Login
 // and Home with Lighthouse, prints the figures and exits 1 when a budget is broken.
 
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { signedInStorage } from '../e2e/fixtures/session';
@@ -16,6 +16,7 @@ import { BUDGETS, type FirstScreen, firstScreen, kB, ratio, seconds, spread, tab
 import { serveBuild } from './serve';
 
 const RUNS = 7;
+const LIGHTHOUSE_RUNS = 3;
 const RESULTS = 'bench/results';
 // Beside the development ports (8400-8402), so that the bench runs while the app or the
 // browser tests do.
@@ -115,7 +116,9 @@ function printStarts(screens: Record<Page, FirstScreen>, runs: Record<Page, Star
 }
 
 function printAudits(audits: [screen: string, audit: Audit][], broken: string[]) {
-  process.stdout.write('\nLighthouse 12 (mobile: simulated slow 4G and 4x CPU), production build from loopback:\n\n');
+  process.stdout.write(
+    `\nLighthouse ${audits[0]?.[1].version}, mobile (simulated slow 4G and 4x CPU), production build from loopback; the middle of ${LIGHTHOUSE_RUNS} runs:\n\n`,
+  );
   process.stdout.write(
     `${table([
       ['', ...CATEGORIES],
@@ -131,6 +134,23 @@ function printAudits(audits: [screen: string, audit: Audit][], broken: string[])
       process.stdout.write(`\n${screen}, audits that lost points:\n  ${audit.failing.join('\n  ')}\n`);
   }
   process.stdout.write(`\nReports: ${RESULTS}/lighthouse-login.html, ${RESULTS}/lighthouse-home.html\n`);
+}
+
+/** The middle of three Lighthouse runs by performance score, its report written beside the builds. */
+async function audit(url: string, storage: Record<string, string>, name: string): Promise<Audit> {
+  const audits: Audit[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const result = await auditPage(url, storage);
+    // A guard that turned the visit away would have audited another screen.
+    if (new URL(result.finalUrl).pathname !== new URL(url).pathname) {
+      throw new Error(`Lighthouse was sent from ${url} to ${result.finalUrl}`);
+    }
+    audits.push(result);
+  }
+  audits.sort((a, b) => a.scores.performance - b.scores.performance);
+  const middle = audits[Math.floor(audits.length / 2)] as Audit;
+  await writeFile(`${RESULTS}/lighthouse-${name}.html`, middle.report);
+  return middle;
 }
 
 async function main(): Promise<number> {
@@ -162,9 +182,8 @@ async function main(): Promise<number> {
     const broken: string[] = [];
     printStarts(screens, runs, broken);
 
-    const login = await auditPage(`${app.origin}/login`, {}, `${RESULTS}/lighthouse-login.html`);
-    const home = await auditPage(`${app.origin}/home`, signedInStorage(demoPatient), `${RESULTS}/lighthouse-home.html`);
-    if (new URL(home.finalUrl).pathname !== '/home') throw new Error(`Home was not reached: ended at ${home.finalUrl}`);
+    const login = await audit(`${app.origin}/login`, {}, 'login');
+    const home = await audit(`${app.origin}/home`, signedInStorage(demoPatient), 'home');
     printAudits(
       [
         ['Login', login],
