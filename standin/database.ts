@@ -5,6 +5,7 @@
 
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { articles, banners } from './content';
 import { type Area, province } from './locations';
@@ -109,7 +110,7 @@ CREATE TABLE article (
 );
 `;
 
-export const DEFAULT_FILE = new URL('./data/standin.sqlite', import.meta.url).pathname;
+export const DEFAULT_FILE = fileURLToPath(new URL('./data/standin.sqlite', import.meta.url));
 
 /**
  * Opens the database, creating and seeding it when it is new (or made by an older
@@ -173,11 +174,9 @@ function seed(db: Db): void {
   for (const a of articles) addArticle.run(a.title, a.body, a.image_url, a.created_at);
 }
 
-function insertSeedPatient(db: Db, p: SeedPatient): void {
-  const facility = db.prepare('SELECT id FROM facility WHERE cons_id = ?').get(p.facility) as
-    | { id: number }
-    | undefined;
-  if (!facility) throw new Error(`seed: unknown facility ${p.facility}`);
+function insertSeedPatient(db: Db, { facility: consId, ...fields }: SeedPatient): void {
+  const facility = db.prepare('SELECT id FROM facility WHERE cons_id = ?').get(consId) as { id: number } | undefined;
+  if (!facility) throw new Error(`seed: unknown facility ${consId}`);
   db.prepare(
     `INSERT INTO patient (facility_id, noerm, nik, nomorkk, nama, jenis_kelamin, tempat_lahir, tanggal_lahir,
        gol_darah, pekerjaan, instansi, nama_ayah, nama_ibu, alamat, rt, rw, kodekel, jenisasuransi, noasuransi,
@@ -185,5 +184,5 @@ function insertSeedPatient(db: Db, p: SeedPatient): void {
      VALUES (@facility_id, @noerm, @nik, @nomorkk, @nama, @jenis_kelamin, @tempat_lahir, @tanggal_lahir,
        @gol_darah, @pekerjaan, @instansi, @nama_ayah, @nama_ibu, @alamat, @rt, @rw, @kodekel, @jenisasuransi,
        @noasuransi, @registered_at)`,
-  ).run({ ...p, facility_id: facility.id, registered_at: '2026-01-05T01:00:00.000Z' });
+  ).run({ ...fields, facility_id: facility.id, registered_at: '2026-01-05T01:00:00.000Z' });
 }

@@ -18,7 +18,7 @@ const testMode = args.has('--test');
 
 const settings = readSettings();
 const db = testMode ? openDatabase(':memory:') : openDatabase(DEFAULT_FILE, { reset: args.has('--reset') });
-const log = testMode ? undefined : (line: string) => process.stdout.write(`[standin] ${line}\n`);
+const log = testMode ? undefined : (line: string) => process.stdout.write(`${line}\n`);
 
 let running: Awaited<ReturnType<typeof startStandins>>;
 try {
