@@ -1,10 +1,64 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
+import createDOMPurify from 'dompurify';
+import { display_date } from '../service/dates';
+import { asText } from '../service/json';
+import { thumb_url } from '../service/media';
+import type { ArticleRow } from '../service/records';
+import { ARTICLE_DATA } from '../session/keys';
+import { readRecord, sessionStore } from '../session/store';
+import { CloseButton } from '../ui/CloseButton';
+import './Article.css';
+
+// The body is the service's markup: shown formatted, with every script, event handler and
+// "javascript:" address taken out. Links open outside the app's own page.
+const purify = createDOMPurify(window);
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
 
 export default function Article() {
+  // A stored article serves one showing: it goes once the screen has been left.
+  useIonViewDidLeave(() => sessionStore.remove(ARTICLE_DATA));
+
+  if (sessionStore.get(ARTICLE_DATA) === undefined) {
+    return (
+      <IonPage>
+        <IonContent />
+      </IonPage>
+    );
+  }
+
+  const article: ArticleRow = readRecord(ARTICLE_DATA);
+  const image = asText(article.image_url);
+  const title = asText(article.title);
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>Article</h1>
+      <IonContent className="article">
+        <div className="article-picture">
+          <CloseButton tone="light" />
+          {image && (
+            <img
+              src={thumb_url(image, 'information', '500x375')}
+              alt={title ?? ''}
+              loading="lazy"
+              width={500}
+              height={375}
+            />
+          )}
+        </div>
+        <div className="article-text">
+          <h1 className="article-title">{title}</h1>
+          <p className="article-date">Tanggal: {display_date(asText(article.created_at))}</p>
+          <div
+            className="article-body"
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised just above.
+            dangerouslySetInnerHTML={{ __html: purify.sanitize(asText(article.body) ?? '') }}
+          />
+        </div>
       </IonContent>
     </IonPage>
   );

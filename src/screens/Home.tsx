@@ -1,10 +1,153 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Browser } from '@capacitor/browser';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import daftarIcon from '../assets/icon/daftar.png';
+import doctorIcon from '../assets/icon/doctor.png';
+import helpIcon from '../assets/icon/help.png';
+import hospitalIcon from '../assets/icon/hospital.png';
+import newsIcon from '../assets/icon/news.png';
+import pharmacyIcon from '../assets/icon/pharmacy.png';
+import queueIcon from '../assets/icon/queue.png';
+import vaccineIcon from '../assets/icon/vacine.png';
+import headerBackground from '../assets/images/header_bg.svg';
+import patientPicture from '../assets/images/patient.png';
+import { navigate, relaunch } from '../navigation/navigator';
+import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../navigation/paths';
+import { asObject, asText } from '../service/json';
+import { thumb_url } from '../service/media';
+import { readContentRows } from '../service/readers';
+import type { ArticleRow, BannerRow } from '../service/records';
+import { bannerList, informationList } from '../service/requests';
+import { USER } from '../session/keys';
+import { readRecord, sessionStore } from '../session/store';
+import { useBackButtonExit } from '../ui/backButtonExit';
+import { HeaderBand } from '../ui/HeaderBand';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { ArticleList } from './ArticleList';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './Home.css';
+
+/** The launcher, row by row; a tile without a path is shown but not offered yet. */
+const TILES: readonly { title: string; picture: string; path?: string }[] = [
+  { title: 'Daftar', picture: daftarIcon, path: QUEUE_FORM },
+  { title: 'Antrean', picture: queueIcon, path: QUEUE_LIST },
+  { title: 'Artikel', picture: newsIcon, path: NEWS },
+  { title: 'Darurat', picture: helpIcon, path: EMERGENCY },
+  { title: 'Vaksin', picture: vaccineIcon },
+  { title: 'Dokter', picture: doctorIcon },
+  { title: 'Faskes', picture: hospitalIcon },
+  { title: 'Apotek', picture: pharmacyIcon },
+];
+
+// Only web addresses go to the in-app browser: a "javascript:" or other address from the
+// service must not run anything.
+function openBanner(banner: BannerRow) {
+  const url = asText(banner.url);
+  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
+}
+
+function logout() {
+  sessionStore.clear();
+  relaunch(LOGIN);
+}
 
 export default function Home() {
+  const [banners, setBanners] = useState<BannerRow[]>([]);
+  const [articles, setArticles] = useState<ArticleRow[]>([]);
+  const [busy, setBusy] = useState(true);
+  const patient = asObject(readRecord(USER).response) ?? {};
+
+  useBackButtonExit();
+  useIonViewDidEnter(() => setBusy(false));
+
+  // Both lists are asked for together. Each completion, reply or failure, calls `done`;
+  // a failure shows nothing and leaves its list as it was.
+  function loadLists(done: () => void) {
+    void bannerList().then((result) => {
+      const rows = readContentRows<BannerRow>(result);
+      if (rows.ok) setBanners(rows.value);
+      done();
+    });
+    void informationList(5).then((result) => {
+      const rows = readContentRows<ArticleRow>(result);
+      if (rows.ok) setArticles(rows.value);
+      done();
+    });
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
+  useEffect(() => loadLists(() => setBusy(false)), []);
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>Home</h1>
+      <IonContent className="home">
+        <PullToRefresh onRefresh={loadLists} />
+        <HeaderBand background={headerBackground}>
+          <div className="home-patient">
+            <img className="home-patient-picture" src={patientPicture} alt="" width={72} height={72} />
+            <div className="home-patient-text">
+              <h1 className="home-patient-name">{asText(patient.nama)}</h1>
+              <p className="home-patient-nik">{asText(patient.nik)}</p>
+              <div className="home-patient-links">
+                <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
+                  Lihat Profil
+                </IonButton>
+                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
+                  Logout
+                </IonButton>
+              </div>
+            </div>
+          </div>
+        </HeaderBand>
+
+        <nav className="home-launcher" aria-label="Menu">
+          {TILES.map(({ title, picture, path }) => (
+            <button
+              key={title}
+              type="button"
+              className="home-tile"
+              onClick={path === undefined ? undefined : () => navigate(path)}
+            >
+              <img src={picture} alt="" width={48} height={48} />
+              <span>{title}</span>
+            </button>
+          ))}
+        </nav>
+
+        {banners.length > 0 && (
+          <Swiper
+            className="home-banners"
+            modules={[Pagination]}
+            pagination={{ clickable: true }}
+            speed={400}
+            initialSlide={Math.min(1, banners.length - 1)}
+            spaceBetween={12}
+          >
+            {banners.map((banner, index) => {
+              const image = asText(banner.image_url);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own; a reply replaces them whole.
+                <SwiperSlide key={index}>
+                  <button
+                    type="button"
+                    className="home-banner"
+                    aria-label={`Banner ${index + 1}`}
+                    onClick={() => openBanner(banner)}
+                  >
+                    {image && <img src={thumb_url(image, 'banner', '320x200')} alt="" width={320} height={200} />}
+                  </button>
+                </SwiperSlide>
+              );
+            })}
+          </Swiper>
+        )}
+
+        <ArticleList articles={articles} />
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,10 +1,167 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import loginPicture from '../assets/images/login_img.png';
+import { relaunch } from '../navigation/navigator';
+import { HOME } from '../navigation/paths';
+import type { ServiceResult } from '../service/client';
+import { facilityCredentials, facilityOptionValue, storeFacilityChoice, withFreshToken } from '../service/credentials';
+import { asText } from '../service/json';
+import { readPatientRecord, readRows } from '../service/readers';
+import type { FacilityRow } from '../service/records';
+import { facilityList, patientLookup } from '../service/requests';
+import { USER } from '../session/keys';
+import { settings } from '../session/settings';
+import { sessionStore } from '../session/store';
+import { useBackButtonExit } from '../ui/backButtonExit';
+import { ErrorAlert } from '../ui/ErrorAlert';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import './Login.css';
+
+const FACILITY_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
+const NIK_MISSING = 'Silahkan memasukkan NIK (Nomor Induk Kependudukan) Anda!';
+const ERM_MISSING = 'Silahkan memasukkan No. ERM Anda!';
+const FACILITY_MISSING = 'Silahkan memilih faskes!';
+const EXCHANGE_FAILED = 'Gagal melakukan otentifikasi ke fasilitas kesehatan';
+const LOOKUP_FAILED = 'Gagal melakukan konfirmasi profile ';
 
 export default function Login() {
+  const [facilities, setFacilities] = useState<FacilityRow[]>([]);
+  // The chosen facility's option value; its credentials are made from it when signing in.
+  const [facility, setFacility] = useState<string>();
+  const [nik, setNik] = useState(settings.initial_nik);
+  const [erm, setErm] = useState(settings.initial_erm);
+  const [busy, setBusy] = useState(true);
+  const [alert, setAlert] = useState({ open: false, message: '' });
+
+  useBackButtonExit();
+  useIonViewDidEnter(() => setBusy(false));
+
+  function showAlert(message: string) {
+    setAlert({ open: true, message });
+  }
+
+  // A reply replaces the options; a failure keeps them and says so.
+  function showFacilities(result: ServiceResult) {
+    const rows = readRows<FacilityRow>(result);
+    if (rows.ok) setFacilities(rows.value);
+    else showAlert(FACILITY_LIST_FAILED);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
+  useEffect(() => {
+    void facilityList().then((result) => {
+      showFacilities(result);
+      setBusy(false);
+    });
+  }, []);
+
+  function refreshFacilities(complete: () => void) {
+    void facilityList().then((result) => {
+      showFacilities(result);
+      complete();
+    });
+  }
+
+  // The credentials are stored at the choice itself, before any sign-in.
+  function chooseFacility(value: string) {
+    storeFacilityChoice(value);
+    setFacility(value);
+  }
+
+  async function signIn() {
+    if (nik === '') return showAlert(NIK_MISSING);
+    if (erm === '') return showAlert(ERM_MISSING);
+    if (facility === undefined) return showAlert(FACILITY_MISSING);
+
+    setBusy(true);
+    const lookup = await withFreshToken(facilityCredentials(facility), (token) => patientLookup(token, erm, nik));
+    setBusy(false);
+    if (!lookup.exchanged) return showAlert(EXCHANGE_FAILED);
+    // A reply without the patient's `response` record is a failed lookup: nothing is stored.
+    const record = readPatientRecord(lookup.result);
+    if (!record.ok) return showAlert(LOOKUP_FAILED + record.failure.description);
+    sessionStore.set(USER, record.value);
+    relaunch(HOME);
+  }
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>Login</h1>
+      <IonContent className="login">
+        <PullToRefresh onRefresh={refreshFacilities} />
+        <h1 className="login-title">Selamat Datang</h1>
+        <h2 className="login-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
+        <p className="login-intro">
+          Bagi Anda yang telah terdaftar di fasilitas kesehatan terpilih kami, silahkan Login dengan menggunakan NIK
+          Pasien yang telah diberikan
+        </p>
+        <img className="login-picture" src={loginPicture} alt="" width={300} height={200} />
+
+        <IonList className="login-fields" lines="full">
+          <IonItem>
+            {/* Stacked: the label stays above, so "Silahkan Pilih" shows while nothing is chosen. */}
+            <IonSelect
+              label="Fasilitas Kesehatan"
+              labelPlacement="stacked"
+              placeholder="Silahkan Pilih"
+              interface="alert"
+              interfaceOptions={{ cssClass: 'facility-choice' }}
+              okText="Pilih"
+              cancelText="Batal"
+              value={facility}
+              onIonChange={(event) => chooseFacility(String(event.detail.value))}
+            >
+              {facilities.map((row) => (
+                <IonSelectOption key={asText(row.id)} value={facilityOptionValue(row)}>
+                  {asText(row.name)}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="NIK"
+              labelPlacement="floating"
+              inputmode="numeric"
+              autocomplete="off"
+              value={nik}
+              onIonInput={(event) => setNik(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="NO. Rekam Medis"
+              labelPlacement="floating"
+              autocomplete="off"
+              value={erm}
+              onIonInput={(event) => setErm(event.detail.value ?? '')}
+            />
+          </IonItem>
+        </IonList>
+
+        <IonButton className="login-submit" expand="block" onClick={signIn}>
+          MASUK
+        </IonButton>
+        <p className="login-hint">
+          Dapatkan NIK &amp; ERM Pasien pada fasilitas kesehatan Provinsi Tamvara Kelvani terdekat!
+        </p>
+
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <ErrorAlert
+          open={alert.open}
+          message={alert.message}
+          onClosed={() => setAlert((shown) => ({ ...shown, open: false }))}
+        />
       </IonContent>
     </IonPage>
   );

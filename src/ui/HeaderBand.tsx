@@ -8,7 +8,9 @@ interface Props {
 
 /** The coloured band at the top of a screen that carries the patient's name and the like. */
 export function HeaderBand({ children, background }: Props) {
-  const style = background ? { backgroundImage: `url(${background})` } : undefined;
+  // Quoted: a small picture arrives inlined as a data address, whose blanks and quotes an
+  // unquoted url() cannot hold.
+  const style = background ? { backgroundImage: `url(${JSON.stringify(background)})` } : undefined;
   return (
     <div className="header-band" style={style}>
       {children}

@@ -6,15 +6,15 @@ interface Props {
   icon?: string;
 }
 
-/** One labelled value: the label small above, the value as the service gave it. */
+/** One labelled value: icon and label at the left, the value as the service gave it at the right end. */
 export function ValueRow({ label, value, icon }: Props) {
   return (
     <IonItem lines="full" className="value-row">
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-      <IonLabel className="ion-text-wrap">
-        <p className="value-row-label">{label}</p>
-        <h3 className="value-row-value">{value}</h3>
-      </IonLabel>
+      <IonLabel className="value-row-label">{label}</IonLabel>
+      <span slot="end" className="value-row-value">
+        {value}
+      </span>
     </IonItem>
   );
 }

@@ -1,0 +1,286 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { banners } from '../standin/content';
+import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import {
+  BANNER_LIST,
+  INFORMATION_LIST,
+  pressBack,
+  pullToRefresh,
+  refreshEnded,
+  refreshing,
+  shownScreen,
+  watchExit,
+} from './fixtures/patient';
+import { seedStorage, signedInStorage, startSignedIn, storedKeys, userRecord } from './fixtures/session';
+
+// Home: the patient's header, the launcher, the banners and the latest articles, the way
+// to Profile and the logout; and Profile's rows.
+
+// Reading Home and Profile changes nothing at the stand-in: these tests may share patients.
+function seeded(index: number): SeedPatient {
+  const patient = firstFacilityPatients[index];
+  if (!patient) throw new Error(`the seed has no patient ${index}`);
+  return patient;
+}
+const patient = seeded(8);
+
+const articleRows = (page: Page) => shownScreen(page).locator('.article-row');
+const pager = (page: Page) => page.locator('.home-banners');
+const activeSlide = (page: Page) =>
+  pager(page).evaluate((element) => (element as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+
+/** Counts the content requests the page sends from now on. */
+function countContentRequests(page: Page) {
+  const count = { banners: 0, articles: 0 };
+  page.on('request', (request) => {
+    if (BANNER_LIST.test(request.url())) count.banners++;
+    if (INFORMATION_LIST.test(request.url())) count.articles++;
+  });
+  return count;
+}
+
+/** Holds requests at an address until the test lets each of them go on. */
+async function holdRequests(page: Page, address: RegExp) {
+  const held: Route[] = [];
+  await page.route(address, (route) => {
+    held.push(route);
+  });
+  return held;
+}
+
+async function openHome(page: Page, who: SeedPatient = patient) {
+  await startSignedIn(page, who);
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: who.nama })).toBeVisible();
+}
+
+test.describe('Home', () => {
+  test('shows the patient, the launcher, five banners from the second and five articles', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText(patient.nik, { exact: true })).toBeVisible();
+
+    const tiles = page.locator('.home-tile');
+    await expect(tiles).toHaveText(['Daftar', 'Antrean', 'Artikel', 'Darurat', 'Vaksin', 'Dokter', 'Faskes', 'Apotek']);
+    // Drawn in capitals.
+    expect(await tiles.first().innerText()).toBe('DAFTAR');
+
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+    await expect(pager(page).locator('.swiper-pagination-bullet')).toHaveCount(5);
+    expect(await activeSlide(page)).toBe(1);
+    expect(
+      await pager(page).evaluate(
+        (element) => (element as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed,
+      ),
+    ).toBe(400);
+    await expect(articleRows(page)).toHaveCount(5);
+    await expect(articleRows(page).first().locator('img')).toHaveAttribute(
+      'src',
+      /\/telvaro-dashboard\/public\/media\/information\/thumb\/.+_300x225_thumb\.jpg$/,
+    );
+  });
+
+  test('the four active tiles open their screens; the other four do nothing', async ({ page }) => {
+    await startSignedIn(page, patient);
+    for (const [title, path] of [
+      ['Daftar', /\/form$/],
+      ['Antrean', /\/list_antrean$/],
+      ['Artikel', /\/news$/],
+      ['Darurat', /\/darurat$/],
+    ] as const) {
+      await page.goto('/home');
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await expect(page).toHaveURL(path);
+    }
+    await page.goto('/home');
+    for (const title of ['Vaksin', 'Dokter', 'Faskes', 'Apotek']) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+    }
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
+  test('a banner tap opens its address in the in-app browser', async ({ page, context }) => {
+    await context.route(/^https:\/\/(www\.)?[a-z.-]+\.(go\.id|org|int)\//, (route) => route.fulfill({ body: 'ok' }));
+    await openHome(page);
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    const opened = page.waitForEvent('popup');
+    await pager(page).locator('.swiper-slide-active button').click();
+    expect((await opened).url()).toBe(banners[1]?.url);
+  });
+
+  test('a single banner is the one shown, and an address that is not a web address opens nothing', async ({ page }) => {
+    await page.route(BANNER_LIST, (route) =>
+      route.fulfill({
+        json: { data: { rows: [{ url: 'javascript:window.ran=1', image_url: 'imunisasi.jpg' }] } },
+      }),
+    );
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await openHome(page);
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(1);
+    expect(await activeSlide(page)).toBe(0);
+    await pager(page).locator('.swiper-slide-active button').click();
+    await page.waitForTimeout(500);
+    expect(popups).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+  });
+
+  test('both lists are asked for together; failed banners show nothing while the articles arrive', async ({ page }) => {
+    const heldBanners = await holdRequests(page, BANNER_LIST);
+    await openHome(page);
+    // The articles came while the banner list was still unanswered.
+    await expect(articleRows(page)).toHaveCount(5);
+    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
+    await expect.poll(() => heldBanners.length).toBe(1);
+
+    await heldBanners[0]?.fulfill({ status: 500, json: { metadata: { code: 500, message: 'Gangguan' } } });
+    await page.waitForTimeout(300);
+    await expect(pager(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(articleRows(page)).toHaveCount(5);
+  });
+
+  test('a refresh ends at its first completion; each list takes only its own reply', async ({ page }) => {
+    await openHome(page);
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+    await expect(articleRows(page)).toHaveCount(5);
+
+    const heldBanners = await holdRequests(page, BANNER_LIST);
+    const heldArticles = await holdRequests(page, INFORMATION_LIST);
+    await pullToRefresh(page, BANNER_LIST, INFORMATION_LIST);
+    await expect(refreshing(page)).toHaveCount(1);
+
+    // The articles answer first, in the refresh's envelope: the refresher ends at once.
+    await heldArticles[0]?.fulfill({
+      json: {
+        response: { rows: [{ title: 'Artikel baru', created_at: '2026-12-30', image_url: 'dbd.jpg', body: '' }] },
+      },
+    });
+    await refreshEnded(page);
+    await expect(articleRows(page)).toHaveText([/Artikel baru/]);
+
+    // The banners fail afterwards: they stay as they were, and nothing is said.
+    await heldBanners[0]?.abort('connectionrefused');
+    await page.waitForTimeout(300);
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('Profile opens from Home and closes back to it as it was, without a new request', async ({ page }) => {
+    const exited = await watchExit(page);
+    const count = countContentRequests(page);
+    await openHome(page);
+    await expect(articleRows(page)).toHaveCount(5);
+    expect(count).toEqual({ banners: 1, articles: 1 });
+
+    await page.getByRole('button', { name: 'Lihat Profil' }).click();
+    await expect(shownScreen(page).getByText('Hi!')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await shownScreen(page).getByRole('button', { name: 'Tutup' }).click();
+    await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
+    await expect(articleRows(page)).toHaveCount(5);
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+    await page.waitForTimeout(300);
+    expect(count).toEqual({ banners: 1, articles: 1 });
+
+    // Home's back-button exit is in place again.
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+  });
+
+  test('Logout empties the store and relaunches at Login', async ({ page }) => {
+    const exited = await watchExit(page);
+    await startSignedIn(page, patient, { article_data: '{}', nomorantrean: 'A-001' });
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+    // Nothing lies beneath Login.
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+  });
+});
+
+test.describe('Profile', () => {
+  test('the hardware back button does not exit the app', async ({ page }) => {
+    const exited = await watchExit(page);
+    await startSignedIn(page, patient);
+    await page.goto('/profile/');
+    await expect(shownScreen(page).getByText('Hi!')).toBeVisible();
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect(await exited()).toBe(false);
+  });
+
+  test('shows the fourteen rows of the stored record, each value as stored', async ({ page }) => {
+    const record = JSON.parse(userRecord(patient));
+    await openHome(page);
+    await page.getByRole('button', { name: 'Lihat Profil' }).click();
+    const profile = shownScreen(page);
+    await expect(profile.getByText('Hi!')).toBeVisible();
+    await expect(profile.locator('.profile-name')).toHaveText(patient.nama);
+    await expect(profile.locator('.value-row-label')).toHaveText([
+      'NIK',
+      'ERM',
+      'Jenis Kelamin',
+      'Jenis Asuransi',
+      'No. Asuransi',
+      'Tempat/Tgl Lahir',
+      'Golongan Darah',
+      'Pekerjaan',
+      'Instansi',
+      'Nama Ayah',
+      'Nama Ibu',
+      'Alamat',
+      'Provinsi',
+      'Kota',
+    ]);
+    const r = record.response;
+    await expect(profile.locator('.value-row-value')).toHaveText([
+      r.nik,
+      r.noerm,
+      r.jenis_kelamin,
+      r.jenisasuransi,
+      // This patient has no insurance number: the lookup leaves it out, the row stays empty.
+      r.noasuransi ?? '',
+      `${r.tempat_lahir}/${r.tanggal_lahir}`,
+      r.gol_darah,
+      r.pekerjaan,
+      r.instansi,
+      r.nama_ayah,
+      r.nama_ibu,
+      r.alamat,
+      r.propinsi,
+      r.kota,
+    ]);
+    await expect(profile.locator('.value-row ion-icon')).toHaveCount(14);
+  });
+
+  test('"Tempat/Tgl Lahir" with a part missing, and a missing field, leave only what is there', async ({ page }) => {
+    const response = JSON.parse(userRecord(patient)).response;
+    const cases: { name: string; change: Record<string, unknown>; birth: string }[] = [
+      { name: 'both parts', change: { tanggal_lahir: '12-04-1988' }, birth: `${response.tempat_lahir}/12-04-1988` },
+      { name: 'no date', change: { tanggal_lahir: undefined }, birth: response.tempat_lahir },
+      { name: 'no place', change: { tempat_lahir: '' }, birth: response.tanggal_lahir },
+      { name: 'neither', change: { tempat_lahir: null, tanggal_lahir: undefined }, birth: '' },
+    ];
+    await seedStorage(page, signedInStorage(patient));
+    for (const c of cases) {
+      const user = JSON.stringify({
+        metadata: { code: 200 },
+        response: { ...response, noasuransi: undefined, ...c.change },
+      });
+      await page.goto('/login');
+      await page.evaluate((text) => localStorage.setItem('CapacitorStorage.user', text), user);
+      await page.goto('/profile/');
+      const rows = shownScreen(page).locator('.value-row');
+      await expect(rows.filter({ hasText: 'Tempat/Tgl Lahir' }).locator('.value-row-value'), c.name).toHaveText(
+        c.birth,
+      );
+      await expect(rows.filter({ hasText: 'No. Asuransi' }).locator('.value-row-value')).toHaveText('');
+      await expect(rows.filter({ hasText: 'Nama Ibu' }).locator('.value-row-value')).toHaveText(response.nama_ibu);
+    }
+  });
+});

@@ -1,0 +1,284 @@
+import { expect, type Page, test } from '@playwright/test';
+import { facilities, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { platformToken, readSettings } from '../standin/settings';
+import {
+  chooseFacility,
+  EXCHANGE,
+  FACILITY_LIST,
+  LOOKUP,
+  pressBack,
+  pullToRefresh,
+  recordStoreWrites,
+  refreshEnded,
+  storedValue,
+  typeNikAndErm,
+  watchExit,
+} from './fixtures/patient';
+
+// Signing in: the facility list, the facility choice, the three checks, the token
+// exchange and the patient lookup, and what each failure tells the patient.
+
+const settings = readSettings();
+// Sign-ins change nothing at the stand-in, so these tests may share patients.
+const patient = firstFacilityPatients[7] ?? firstFacilityPatients[0];
+if (!patient) throw new Error('the seed has no patients');
+
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+const signInButton = (page: Page) => page.getByRole('button', { name: 'MASUK' });
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByText('Mohon tunggu...')).toBeHidden();
+}
+
+async function closeAlert(page: Page) {
+  await alertDialog(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+test.describe('signing in', () => {
+  test('a facility choice, NIK and ERM lead to Home, which back never leaves for Login', async ({ page }) => {
+    const writes = await recordStoreWrites(page);
+    const exited = await watchExit(page);
+    await openLogin(page);
+
+    await chooseFacility(page, firstFacility.name);
+    // The five facility keys, in order, the token and the password in the protected area.
+    expect(await writes()).toEqual([
+      'capacitor-storage_authorization',
+      'CapacitorStorage.x-username',
+      'capacitor-storage_x-password',
+      'CapacitorStorage.nama_faskes',
+      'CapacitorStorage.cons-id',
+    ]);
+    expect(await storedValue(page, 'authorization')).toBe(platformToken(settings, firstFacility.platform_id));
+    expect(await storedValue(page, 'x-password')).toBe(firstFacility.x_password);
+    expect(await storedValue(page, 'nama_faskes')).toBe(firstFacility.name);
+    expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
+    await expect(page.locator('ion-select')).toContainText(firstFacility.name);
+
+    await typeNikAndErm(page, patient.nik, patient.noerm);
+    const lookup = page.waitForRequest(LOOKUP);
+    await signInButton(page).click();
+    // ERM before NIK, the reverse of the fields on the screen.
+    expect(new URL((await lookup).url()).pathname).toMatch(
+      new RegExp(`/zovrin/pasien/${patient.noerm}/${patient.nik}$`),
+    );
+
+    await expect(page.getByRole('heading', { name: patient.nama })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const user = JSON.parse((await storedValue(page, 'user')) ?? '{}');
+    expect(user.response).toMatchObject({ nama: patient.nama, nik: patient.nik, noerm: patient.noerm });
+
+    // The relaunch replaced Login: back exits the app from Home.
+    await pressBack(page);
+    await expect.poll(exited).toBe(true);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a facility without a platform token stores and sends an empty Authorization', async ({ page }) => {
+    const facility = facilities.find((f) => f.cons_id === tokenlessPatient.facility);
+    if (!facility) throw new Error('no tokenless facility');
+    await openLogin(page);
+    await chooseFacility(page, facility.name);
+    expect(await storedValue(page, 'authorization')).toBe('');
+
+    await typeNikAndErm(page, tokenlessPatient.nik, tokenlessPatient.noerm);
+    const exchange = page.waitForRequest(EXCHANGE);
+    const lookup = page.waitForRequest(LOOKUP);
+    await signInButton(page).click();
+    for (const request of [await exchange, await lookup]) {
+      expect(await request.headerValue('Authorization')).toBe('');
+    }
+    expect(await (await lookup).headerValue('x-password')).toBeNull();
+    await expect(page.getByRole('heading', { name: tokenlessPatient.nama })).toBeVisible();
+  });
+
+  test('a second choice overwrites the stored facility', async ({ page }) => {
+    const second = facilities.find((f) => f.platform_id === '3' && f.name.includes('KEC.'));
+    if (!second) throw new Error('no platform 3 facility');
+    await openLogin(page);
+    await chooseFacility(page, firstFacility.name);
+    await chooseFacility(page, second.name);
+    expect(await storedValue(page, 'authorization')).toBe(platformToken(settings, '3'));
+    expect(await storedValue(page, 'x-username')).toBe(second.x_username);
+    expect(await storedValue(page, 'x-password')).toBe(second.x_password);
+    expect(await storedValue(page, 'nama_faskes')).toBe(second.name);
+    expect(await storedValue(page, 'cons-id')).toBe(second.cons_id);
+  });
+});
+
+test.describe('the facility list', () => {
+  test('a failed load tells the system message; a pull-to-refresh then fills the choice', async ({ page }) => {
+    await page.route(FACILITY_LIST, (route) => route.abort('connectionrefused'));
+    await page.goto('/login');
+    await expect(alertDialog(page)).toContainText('Mohon maaf, Terjadi kesalahan pada system.');
+    await closeAlert(page);
+
+    // A failed refresh says it again: the alert opens anew after it was closed.
+    await pullToRefresh(page, FACILITY_LIST);
+    await expect(alertDialog(page)).toContainText('Mohon maaf, Terjadi kesalahan pada system.');
+    await refreshEnded(page);
+    await closeAlert(page);
+
+    await page.unroute(FACILITY_LIST);
+    await pullToRefresh(page, FACILITY_LIST);
+    await refreshEnded(page);
+    await chooseFacility(page, firstFacility.name);
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+
+  test('a refresh that replaces the options keeps the choice made', async ({ page }) => {
+    await openLogin(page);
+    await chooseFacility(page, firstFacility.name);
+    await page.route(FACILITY_LIST, (route) =>
+      route.fulfill({ json: { metadata: { code: 200, message: 'OK' }, response: { rows: [] } } }),
+    );
+    await pullToRefresh(page, FACILITY_LIST);
+    await refreshEnded(page);
+    await expect(page.locator('ion-select-option')).toHaveCount(0);
+    expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
+    await typeNikAndErm(page, patient.nik, patient.noerm);
+    await signInButton(page).click();
+    await expect(page.getByRole('heading', { name: patient.nama })).toBeVisible();
+  });
+
+  test('five hundred facilities, long names among them, can still be chosen', async ({ page }) => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({
+      ...firstFacility,
+      id: i + 1,
+      name:
+        i === 0
+          ? 'UPTD PUSKESMAS RAWAT INAP KEC. TAMVARA BARAT DAYA KABUPATEN KELVANI UTARA'
+          : `PUSKESMAS KEC. ${String(i).padStart(3, '0')}`,
+    }));
+    await page.route(FACILITY_LIST, (route) =>
+      route.fulfill({ json: { metadata: { code: 200, message: 'OK' }, response: { rows } } }),
+    );
+    await openLogin(page);
+    await page.locator('ion-select').click();
+    await expect(page.getByRole('radio')).toHaveCount(500);
+    // The long name wraps onto more lines instead of running out of its row.
+    const long = page.getByRole('radio', { name: /RAWAT INAP/ });
+    const short = page.getByRole('radio', { name: 'PUSKESMAS KEC. 001' });
+    const height = async (option: typeof long) => (await option.boundingBox())?.height ?? 0;
+    expect(await height(long)).toBeGreaterThan(1.5 * (await height(short)));
+    expect(await long.locator('.alert-radio-label').evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(
+      true,
+    );
+    // The last one is reached by scrolling.
+    await page.getByRole('radio', { name: 'PUSKESMAS KEC. 499' }).click();
+    await page.getByRole('button', { name: 'Pilih' }).click();
+    expect(await storedValue(page, 'nama_faskes')).toBe('PUSKESMAS KEC. 499');
+  });
+});
+
+test.describe('the checks before signing in', () => {
+  const cases = [
+    {
+      name: 'nothing given',
+      nik: '',
+      erm: '',
+      facility: false,
+      message: 'Silahkan memasukkan NIK (Nomor Induk Kependudukan) Anda!',
+    },
+    { name: 'only a NIK', nik: '7771', erm: '', facility: true, message: 'Silahkan memasukkan No. ERM Anda!' },
+    { name: 'no facility', nik: '7771', erm: '001', facility: false, message: 'Silahkan memilih faskes!' },
+    { name: 'a NIK of one blank', nik: ' ', erm: '001', facility: false, message: 'Silahkan memilih faskes!' },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: "${c.message}", and nothing is sent`, async ({ page }) => {
+      let exchanges = 0;
+      await page.route(EXCHANGE, (route) => {
+        exchanges++;
+        return route.continue();
+      });
+      await openLogin(page);
+      if (c.facility) await chooseFacility(page, firstFacility.name);
+      await typeNikAndErm(page, c.nik, c.erm);
+      await signInButton(page).click();
+      await expect(alertDialog(page)).toContainText('Error!');
+      await expect(alertDialog(page).locator('.alert-message')).toHaveText(c.message);
+      expect(exchanges).toBe(0);
+    });
+  }
+});
+
+test.describe('a failed sign-in', () => {
+  const lookupFailed = 'Gagal melakukan konfirmasi profile ';
+  const cases: { name: string; url: RegExp; reply: 'abort' | { status: number; json: unknown }; message: string }[] = [
+    {
+      name: 'the exchange refused',
+      url: EXCHANGE,
+      reply: { status: 401, json: { metadata: { code: 401, message: 'Kredensial salah' } } },
+      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+    },
+    {
+      name: 'the exchange unanswered',
+      url: EXCHANGE,
+      reply: 'abort',
+      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+    },
+    {
+      name: 'an exchange reply without a token',
+      url: EXCHANGE,
+      reply: { status: 200, json: { metadata: { code: 200, message: 'OK' } } },
+      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+    },
+    {
+      name: 'the lookup refused',
+      url: LOOKUP,
+      reply: { status: 404, json: { metadata: { code: 404, message: 'Pasien tidak ditemukan' } } },
+      message: `${lookupFailed}Layanan menolak permintaan (status 404).`,
+    },
+    {
+      name: 'the lookup unanswered',
+      url: LOOKUP,
+      reply: 'abort',
+      message: `${lookupFailed}Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.`,
+    },
+    {
+      name: 'a lookup reply without the patient record',
+      url: LOOKUP,
+      reply: { status: 200, json: { metadata: { code: 200, message: 'OK' } } },
+      message: `${lookupFailed}Balasan layanan tidak lengkap.`,
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: its message, no user stored, and MASUK retries at once`, async ({ page }) => {
+      let lookups = 0;
+      page.on('request', (request) => {
+        if (LOOKUP.test(request.url())) lookups++;
+      });
+      await page.route(c.url, (route) =>
+        c.reply === 'abort' ? route.abort('connectionrefused') : route.fulfill(c.reply),
+      );
+      await openLogin(page);
+      await chooseFacility(page, firstFacility.name);
+      await typeNikAndErm(page, patient.nik, patient.noerm);
+      await signInButton(page).click();
+
+      await expect(alertDialog(page).locator('.alert-message')).toHaveText(c.message);
+      await expect(page.getByText('Mohon tunggu...')).toBeHidden();
+      expect(lookups).toBe(c.url === EXCHANGE ? 0 : 1);
+      expect(await storedValue(page, 'user')).toBeNull();
+
+      // Everything typed and chosen stays: the next tap signs in.
+      await closeAlert(page);
+      await page.unroute(c.url);
+      await signInButton(page).click();
+      await expect(page.getByRole('heading', { name: patient.nama })).toBeVisible();
+    });
+  }
+
+  test('a patient the facility does not know is told so by the service', async ({ page }) => {
+    await openLogin(page);
+    await chooseFacility(page, firstFacility.name);
+    await typeNikAndErm(page, patient.nik, '999999');
+    await signInButton(page).click();
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(/^Gagal melakukan konfirmasi profile /);
+    expect(await storedValue(page, 'user')).toBeNull();
+  });
+});
