@@ -30,7 +30,7 @@ export function ArticleList({ articles }: { articles: readonly ArticleRow[] }) {
             </IonThumbnail>
             <IonLabel className="ion-text-wrap">
               <p className="article-row-date">{display_date(asText(article.created_at))}</p>
-              <h3 className="article-row-title">{asText(article.title)}</h3>
+              <h2 className="article-row-title">{asText(article.title)}</h2>
             </IonLabel>
           </IonItem>
         );

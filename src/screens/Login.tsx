@@ -13,7 +13,6 @@ import { useEffect, useState } from 'react';
 import loginPicture from '../assets/images/login_img.png';
 import { relaunch } from '../navigation/navigator';
 import { HOME } from '../navigation/paths';
-import type { ServiceResult } from '../service/client';
 import { facilityCredentials, facilityOptionValue, storeFacilityChoice, withFreshToken } from '../service/credentials';
 import { asText } from '../service/json';
 import { readPatientRecord, readRows } from '../service/readers';
@@ -51,27 +50,19 @@ export default function Login() {
     setAlert({ open: true, message });
   }
 
-  // A reply replaces the options; a failure keeps them and says so.
-  function showFacilities(result: ServiceResult) {
-    const rows = readRows<FacilityRow>(result);
-    if (rows.ok) setFacilities(rows.value);
-    else showAlert(FACILITY_LIST_FAILED);
+  // The facility list, at creation and on each pull-to-refresh. A reply replaces the
+  // options; a failure keeps them and says so. Either way `done` runs.
+  function loadFacilities(done: () => void) {
+    void facilityList().then((result) => {
+      const rows = readRows<FacilityRow>(result);
+      if (rows.ok) setFacilities(rows.value);
+      else showAlert(FACILITY_LIST_FAILED);
+      done();
+    });
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
-  useEffect(() => {
-    void facilityList().then((result) => {
-      showFacilities(result);
-      setBusy(false);
-    });
-  }, []);
-
-  function refreshFacilities(complete: () => void) {
-    void facilityList().then((result) => {
-      showFacilities(result);
-      complete();
-    });
-  }
+  useEffect(() => loadFacilities(() => setBusy(false)), []);
 
   // The credentials are stored at the choice itself, before any sign-in.
   function chooseFacility(value: string) {
@@ -98,7 +89,7 @@ export default function Login() {
   return (
     <IonPage>
       <IonContent className="login">
-        <PullToRefresh onRefresh={refreshFacilities} />
+        <PullToRefresh onRefresh={loadFacilities} />
         <h1 className="login-title">Selamat Datang</h1>
         <h2 className="login-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
         <p className="login-intro">
