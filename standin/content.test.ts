@@ -4,7 +4,6 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { articles, banners } from './content';
-import { APP_ORIGINS } from './http';
 import { demoPatient, facilities, firstFacility } from './seed';
 import { APP_ADDRESS } from './settings';
 import { GATEWAY_PATH, operation, startTestStandins, type TestStandins, tokenHeaders } from './test-support';
@@ -143,29 +142,36 @@ describe('media store', () => {
 });
 
 describe('http', () => {
-  it.each(APP_ORIGINS)('allows the app at %s with its headers', async (origin) => {
-    const reply = await fetch(`${s.mainOrigin}${GATEWAY_PATH}/antrean`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'PUT',
-        'Access-Control-Request-Headers': 'authorization,x-username,x-token,content-type',
-      },
-    });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
-    const allowed = reply.headers.get('access-control-allow-headers')?.toLowerCase().split(/, */) ?? [];
-    expect(allowed).toEqual(
-      expect.arrayContaining(['authorization', 'x-username', 'x-password', 'x-token', 'erm', 'nik', 'content-type']),
-    );
-  });
+  it.each([APP_ADDRESS, 'http://localhost:8470', 'capacitor://localhost', 'https://localhost'])(
+    'allows the app at %s with its headers',
+    async (origin) => {
+      const reply = await fetch(`${s.mainOrigin}${GATEWAY_PATH}/antrean`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'authorization,x-username,x-token,content-type',
+        },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
+      const allowed = reply.headers.get('access-control-allow-headers')?.toLowerCase().split(/, */) ?? [];
+      expect(allowed).toEqual(
+        expect.arrayContaining(['authorization', 'x-username', 'x-password', 'x-token', 'erm', 'nik', 'content-type']),
+      );
+    },
+  );
 
   it('allows no other origin, and a refusal still carries CORS headers for the app', async () => {
     const other = await fetch(`${s.mainOrigin}/telvaro-api/api/v1.0/faskes?row=500&name=KEC.`, {
       headers: { Origin: 'http://example.com' },
     });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const lookalike = await fetch(`${s.mainOrigin}/telvaro-api/api/v1.0/faskes?row=500&name=KEC.`, {
+      headers: { Origin: 'http://127.0.0.1.example.com:8400' },
+    });
+    expect(lookalike.headers.get('access-control-allow-origin')).toBeNull();
     const refused = await fetch(`${s.masterOrigin}/api/v1.0/faskes?row=500&name=KEC.`, {
       headers: { Origin: APP_ADDRESS },
     });

@@ -5,10 +5,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Refusal, refusal } from './replies';
-import { APP_ADDRESS } from './settings';
 
 /** Where the app runs: the development server, and the web views of the phone builds. */
-export const APP_ORIGINS = [APP_ADDRESS, 'http://localhost:8400', 'capacitor://localhost', 'https://localhost'];
+// The app in development (port 8400) and on any other loopback port (the start-up bench
+// serves its own build), and the app inside the phone projects.
+export const APP_ORIGINS = [/^http:\/\/(127\.0\.0\.1|localhost):\d+$/, 'capacitor://localhost', 'https://localhost'];
 
 const ALLOWED_HEADERS = ['Authorization', 'x-username', 'x-password', 'x-token', 'erm', 'nik', 'Content-Type'];
 
