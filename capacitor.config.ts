@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   appName: 'Faskes Tamvara',
   webDir: 'dist',
   backgroundColor: '#ffffff',
+  // The app is not pinch-zoomable in the phone's web view; text follows the system font size.
+  zoomEnabled: false,
   android: { allowMixedContent: false },
   server: { androidScheme: 'https' },
   plugins: {
