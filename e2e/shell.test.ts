@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
+import { chooseFacility, pressBack, typeNikAndErm, watchExit } from './fixtures/patient';
 import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
 
 // The route table, the guards, navigate and relaunch, seen from the address bar and
@@ -7,7 +8,6 @@ import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
 
 const loginScreen = (page: Page) => page.getByRole('button', { name: 'MASUK' });
 const homeScreen = (page: Page) => page.getByRole('button', { name: 'Logout' });
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 // Every path the address bar took, in order: redirects replace the entry.
 async function recordPaths(page: Page) {
@@ -37,13 +37,14 @@ test.describe('start-up and the route table', () => {
   });
 
   test('a guarded screen without a user ends at Login, and back does not return to it', async ({ page }) => {
+    const exited = await watchExit(page);
     await page.goto('/profile/');
     await expect(loginScreen(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     // Nothing lies beneath Login: the back button exits instead of showing Profile.
-    const closed = page.waitForEvent('close');
     await pressBack(page);
-    await closed;
+    await expect.poll(exited).toBe(true);
+    await expect(loginScreen(page)).toBeVisible();
   });
 
   test('the queue list without a user passes through the form to Login', async ({ page }) => {
@@ -100,11 +101,8 @@ test.describe('relaunch keeps exactly what was written', () => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'MASUK' }).waitFor();
     // The real road: facility choice, NIK, ERM, MASUK, relaunch at /home.
-    await page.locator('ion-select').first().click();
-    await page.getByRole('radio', { name: /TAMVARA BARAT/ }).click();
-    await page.getByRole('button', { name: 'Pilih' }).click();
-    await page.getByLabel('NIK').fill(patient.nik);
-    await page.getByLabel('ERM').fill(patient.noerm);
+    await chooseFacility(page, /TAMVARA BARAT/);
+    await typeNikAndErm(page, patient.nik, patient.noerm);
     await page.getByRole('button', { name: 'MASUK' }).click();
     await expect(homeScreen(page)).toBeVisible();
     await page.reload();
@@ -124,10 +122,9 @@ test.describe('relaunch keeps exactly what was written', () => {
 });
 
 test.describe('common elements', () => {
-  const facilityList = '**/telvaro-api/api/v1.0/faskes**';
-
   test('the error alert shows "<br/>" as a line break and markup as text', async ({ page }) => {
-    await page.route(facilityList, (route) =>
+    // The ticket shows the service's own message when its status request is refused.
+    await page.route('**/zovrin/antrean/**', (route) =>
       route.fulfill({
         status: 403,
         contentType: 'application/json',
@@ -136,7 +133,8 @@ test.describe('common elements', () => {
         }),
       }),
     );
-    await page.goto('/login');
+    await startSignedIn(page, demoPatient);
+    await page.goto('/detail/UMU/2026-12-31/A-001/');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Error!');
     const message = alert.locator('.alert-message');
@@ -145,14 +143,17 @@ test.describe('common elements', () => {
     );
     await expect(message.locator('img, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    // Closed, the alert opens again for the next failure.
+    await alert.getByRole('button', { name: 'Kembali' }).click();
+    await expect(alert).toBeHidden();
   });
 
   test('the back button exits Login while its error alert is open', async ({ page }) => {
-    await page.route(facilityList, (route) => route.abort('connectionrefused'));
+    const exited = await watchExit(page);
+    await page.route('**/telvaro-api/api/v1.0/faskes**', (route) => route.abort('connectionrefused'));
     await page.goto('/login');
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    const closed = page.waitForEvent('close');
     await pressBack(page);
-    await closed;
+    await expect.poll(exited).toBe(true);
   });
 });
