@@ -1,10 +1,102 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import emergencyPicture from '../assets/images/emergency.jpg';
+import { relaunch } from '../navigation/navigator';
+import { PROFILE } from '../navigation/paths';
+import type { ServiceResult } from '../service/client';
+import { emergencyText, emergencyVoice } from '../service/requests';
+import { AUTHORIZATION } from '../session/keys';
+import { sessionStore } from '../session/store';
+import { alertText } from '../ui/alertText';
+import { CloseButton } from '../ui/CloseButton';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import './Emergency.css';
+
+type Alarm = (authorization: string | undefined) => Promise<ServiceResult>;
+
+/** The national emergency number: where to turn when the alarm did not reach the service. */
+const EMERGENCY_CALL = 'tel:112';
+
+function callEmergencyNumber() {
+  // On the phone the shell hands a tel: address to the dialler.
+  window.open(EMERGENCY_CALL, '_self');
+}
 
 export default function Emergency() {
+  const authorization = sessionStore.get(AUTHORIZATION);
+  const [busy, setBusy] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+  const [failureOpen, setFailureOpen] = useState(false);
+  const [failureMessage, setFailureMessage] = useState('');
+
+  async function sendAlarm(alarm: Alarm, sentMessage: string) {
+    setBusy(true);
+    const result = await alarm(authorization);
+    setBusy(false);
+    if (result.ok) {
+      setSuccessMessage(sentMessage);
+      setSuccessOpen(true);
+    } else {
+      // Someone in an emergency must know that no help was called, and what to do instead.
+      setFailureMessage(`Pesan darurat tidak terkirim.<br/>${result.failure.description}`);
+      setFailureOpen(true);
+    }
+  }
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>Emergency</h1>
+      <IonContent className="emergency">
+        <CloseButton tone="dark" />
+        <img className="emergency-picture" src={emergencyPicture} alt="" />
+        <p className="emergency-notice">
+          Pastikan Anda melakukan pengiriman pesan darurat ini dengan sungguh-sungguh, lokasi Anda akan terdeteksi pada
+          sistem ZOVRIN
+        </p>
+        <div className="emergency-buttons">
+          <IonButton
+            fill="outline"
+            color="danger"
+            onClick={() => sendAlarm(emergencyText, 'Pesan text berhasil dikirim.')}
+          >
+            <span className="emergency-button-face">
+              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              Kirim Pesan Text
+            </span>
+          </IonButton>
+          <IonButton
+            fill="outline"
+            color="danger"
+            onClick={() => sendAlarm(emergencyVoice, 'Pesan suara berhasil dikirim.')}
+          >
+            <span className="emergency-button-face">
+              <IonIcon icon={callOutline} aria-hidden="true" />
+              Kirim Pesan Suara
+            </span>
+          </IonButton>
+        </div>
+
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <IonAlert
+          isOpen={successOpen}
+          header="Success!"
+          message={successMessage}
+          cssClass="app-alert"
+          buttons={['Kembali ke Profile']}
+          onDidDismiss={() => relaunch(PROFILE)}
+        />
+        <IonAlert
+          isOpen={failureOpen}
+          header="Error!"
+          message={alertText(failureMessage)}
+          cssClass="app-alert"
+          buttons={[
+            { text: 'Kembali', role: 'cancel' },
+            { text: 'Telepon 112', handler: callEmergencyNumber },
+          ]}
+          onDidDismiss={() => setFailureOpen(false)}
+        />
       </IonContent>
     </IonPage>
   );

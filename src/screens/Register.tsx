@@ -1,10 +1,355 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { navigate, relaunch } from '../navigation/navigator';
+import { LOGIN, REGISTER_SUCCESS } from '../navigation/paths';
+import type { ServiceResult } from '../service/client';
+import { facilityOptionValue, namedFacilityCredentials, withFreshToken } from '../service/credentials';
+import { display_date, request_date } from '../service/dates';
+import { failureMessage } from '../service/failures';
+import { asText } from '../service/json';
+import { readResponse, readRows } from '../service/readers';
+import type { FacilityRow, LocationRow } from '../service/records';
+import {
+  cityList,
+  districtList,
+  masterFacilityList,
+  type PatientRegistration,
+  patientRegistration,
+  provinceList,
+  subDistrictList,
+} from '../service/requests';
+import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_NOTE } from '../session/keys';
+import { sessionStore } from '../session/store';
+import { CloseButton } from '../ui/CloseButton';
+import { ErrorAlert } from '../ui/ErrorAlert';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { FreshListSelect, type ListOption } from './FreshListSelect';
+import './Register.css';
+
+const LIST_FAILURE = 'Mohon maaf, Terjadi kesalahan pada system.';
+const MISSING_FIELD = 'Mohon isi semua data';
+const EXCHANGE_FAILURE = 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
+// The birth date picker reaches back far enough for the oldest patient.
+const EARLIEST_BIRTH_DATE = '1900-01-01';
+
+const textOf = (value: unknown) => asText(value) ?? '';
+
+function facilityOption(row: FacilityRow): ListOption {
+  return { key: textOf(row.id), label: textOf(row.name), value: facilityOptionValue(row) };
+}
+
+function locationOption(row: LocationRow): ListOption {
+  return { key: textOf(row.id), label: textOf(row.name), value: `${textOf(row.id)};${textOf(row.name)}` };
+}
+
+/**
+ * The code and name of a chosen area, "code;name". The code ends at the first ";"; the
+ * name is all the rest, so that a name holding ";" reaches the service whole.
+ */
+function areaOf(value: string): { code: string; name: string } {
+  const split = value.indexOf(';');
+  return split < 0 ? { code: value, name: '' } : { code: value.slice(0, split), name: value.slice(split + 1) };
+}
 
 export default function Register() {
+  const [facility, setFacility] = useState('');
+  const [nik, setNik] = useState('');
+  const [nomorKk, setNomorKk] = useState('');
+  const [nama, setNama] = useState('');
+  const [gender, setGender] = useState('');
+  const [birthDate, setBirthDate] = useState('');
+  const [pickingBirthDate, setPickingBirthDate] = useState(false);
+  const [alamat, setAlamat] = useState('');
+  // Each area is held as its chosen option, "code;name"; the empty text is none chosen.
+  const [province, setProvince] = useState('');
+  const [city, setCity] = useState('');
+  const [district, setDistrict] = useState('');
+  const [subDistrict, setSubDistrict] = useState('');
+  const [rt, setRt] = useState('');
+  const [rw, setRw] = useState('');
+  const [noAsuransi, setNoAsuransi] = useState('');
+  const [busy, setBusy] = useState(true);
+  const [alert, setAlert] = useState({ open: false, message: '' });
+
+  useIonViewDidEnter(() => setBusy(false));
+
+  function showAlert(message: string) {
+    setAlert({ open: true, message });
+  }
+
+  async function loadOptions<Row extends FacilityRow | LocationRow>(
+    send: () => Promise<ServiceResult>,
+    toOption: (row: Row) => ListOption,
+  ): Promise<ListOption[] | undefined> {
+    setBusy(true);
+    const rows = readRows<Row>(await send());
+    setBusy(false);
+    if (!rows.ok) {
+      showAlert(LIST_FAILURE);
+      return undefined;
+    }
+    return rows.value.map(toOption);
+  }
+
+  // A choice clears the levels below it: their old codes belong to another parent.
+  function chooseProvince(value: string) {
+    setProvince(value);
+    setCity('');
+    setDistrict('');
+    setSubDistrict('');
+  }
+
+  function chooseCity(value: string) {
+    setCity(value);
+    setDistrict('');
+    setSubDistrict('');
+  }
+
+  function chooseDistrict(value: string) {
+    setDistrict(value);
+    setSubDistrict('');
+  }
+
+  async function register() {
+    const prop = areaOf(province);
+    const kota = areaOf(city);
+    const kec = areaOf(district);
+    const kel = areaOf(subDistrict);
+    const values: PatientRegistration = {
+      nik,
+      nomorkk: nomorKk,
+      nama,
+      jenis_kelamin: gender,
+      tanggal_lahir: request_date(birthDate),
+      alamat,
+      kodeprop: prop.code,
+      namaprop: prop.name,
+      kodekota: kota.code,
+      namakota: kota.name,
+      kodekec: kec.code,
+      namakec: kec.name,
+      kodekel: kel.code,
+      namakel: kel.name,
+      rw,
+      rt,
+      no_asuransi: noAsuransi,
+    };
+    // Every member of the body is a field of the form. Blanks pass: only an empty field stops it.
+    if (facility === '' || Object.values(values).some((value) => value === '')) {
+      showAlert(MISSING_FIELD);
+      return;
+    }
+
+    setBusy(true);
+    const credentials = namedFacilityCredentials(facility);
+    const outcome = await withFreshToken(credentials, (token) => patientRegistration(token, values));
+    if (!outcome.exchanged) {
+      setBusy(false);
+      showAlert(EXCHANGE_FAILURE);
+      return;
+    }
+    const reply = readResponse(outcome.result);
+    if (!reply.ok) {
+      setBusy(false);
+      showAlert(failureMessage(reply.failure));
+      return;
+    }
+    sessionStore.set(NOERM, textOf(reply.value.noerm));
+    sessionStore.set(NOMORKK, textOf(reply.value.nomorkk));
+    sessionStore.set(NAMA, nama);
+    sessionStore.set(NAMA_FASKES, credentials.nama_faskes);
+    sessionStore.set(KETERANGAN, REGISTRATION_NOTE);
+    navigate(REGISTER_SUCCESS);
+    setBusy(false);
+  }
+
+  function backToLogin() {
+    sessionStore.clear();
+    relaunch(LOGIN);
+  }
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>Register</h1>
+      <IonContent className="ion-padding register">
+        <CloseButton tone="dark" />
+        <h1 className="register-heading">Pendaftaran Pasien Baru</h1>
+        <h2 className="register-subheading">Antrian Fasilitas Kesehatan Tamvara</h2>
+        <IonText color="medium">
+          <p className="register-intro">
+            Silahkan mengisi form dibawah ini untuk mendaftarkan diri sebagai pasien baru ke fasilitas kesehatan Tamvara
+          </p>
+        </IonText>
+
+        <IonList lines="full" className="register-fields">
+          <IonItem>
+            <FreshListSelect
+              label="Fasilitas Kesehatan"
+              value={facility}
+              load={() => loadOptions(masterFacilityList, facilityOption)}
+              onChange={setFacility}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="NIK"
+              labelPlacement="floating"
+              inputmode="numeric"
+              value={nik}
+              onIonInput={(event) => setNik(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="Nomor Kartu Keluarga"
+              labelPlacement="floating"
+              inputmode="numeric"
+              value={nomorKk}
+              onIonInput={(event) => setNomorKk(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="Nama"
+              labelPlacement="floating"
+              autocapitalize="words"
+              value={nama}
+              onIonInput={(event) => setNama(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonSelect
+              label="Jenis Kelamin"
+              labelPlacement="floating"
+              placeholder="Pilih Jenis Kelamin"
+              okText="Pilih"
+              cancelText="Batal"
+              interface="alert"
+              value={gender === '' ? undefined : gender}
+              onIonChange={(event) => setGender(String(event.detail.value ?? ''))}
+            >
+              <IonSelectOption value="L">Laki-Laki</IonSelectOption>
+              <IonSelectOption value="P">Perempuan</IonSelectOption>
+            </IonSelect>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => setPickingBirthDate(true)}>
+            <IonLabel className="birth-date-label">Tanggal Lahir</IonLabel>
+            <IonText slot="end" className={birthDate ? 'birth-date' : 'birth-date birth-date-empty'}>
+              {birthDate ? display_date(birthDate) : 'Select Date'}
+            </IonText>
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="Alamat"
+              labelPlacement="floating"
+              value={alamat}
+              onIonInput={(event) => setAlamat(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <FreshListSelect
+              label="Provinsi"
+              value={province}
+              load={() => loadOptions(provinceList, locationOption)}
+              onChange={chooseProvince}
+            />
+          </IonItem>
+          <IonItem>
+            <FreshListSelect
+              label="Kota"
+              value={city}
+              load={() => loadOptions(() => cityList(areaOf(province).code), locationOption)}
+              onChange={chooseCity}
+            />
+          </IonItem>
+          <IonItem>
+            <FreshListSelect
+              label="Kecamatan"
+              value={district}
+              load={() => loadOptions(() => districtList(areaOf(city).code), locationOption)}
+              onChange={chooseDistrict}
+            />
+          </IonItem>
+          <IonItem>
+            <FreshListSelect
+              label="Kelurahan"
+              value={subDistrict}
+              load={() => loadOptions(() => subDistrictList(areaOf(district).code), locationOption)}
+              onChange={setSubDistrict}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="RT"
+              labelPlacement="floating"
+              inputmode="numeric"
+              value={rt}
+              onIonInput={(event) => setRt(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="RW"
+              labelPlacement="floating"
+              inputmode="numeric"
+              value={rw}
+              onIonInput={(event) => setRw(event.detail.value ?? '')}
+            />
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="No. Asuransi"
+              labelPlacement="floating"
+              value={noAsuransi}
+              onIonInput={(event) => setNoAsuransi(event.detail.value ?? '')}
+            />
+          </IonItem>
+        </IonList>
+
+        <IonButton expand="block" className="register-submit" onClick={register}>
+          Register
+        </IonButton>
+        <IonButton expand="block" fill="outline" className="register-back" onClick={backToLogin}>
+          Kembali ke login
+        </IonButton>
+
+        <IonModal
+          isOpen={pickingBirthDate}
+          className="birth-date-picker"
+          onDidDismiss={() => setPickingBirthDate(false)}
+        >
+          <IonDatetime
+            presentation="date"
+            preferWheel
+            locale="id-ID"
+            min={EARLIEST_BIRTH_DATE}
+            max={format(new Date(), 'yyyy-MM-dd')}
+            value={birthDate || undefined}
+            showDefaultButtons
+            doneText="Pilih"
+            cancelText="Batal"
+            onIonChange={(event) => setBirthDate(String(event.detail.value ?? ''))}
+          >
+            <span slot="title">Tanggal Lahir</span>
+          </IonDatetime>
+        </IonModal>
+
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <ErrorAlert open={alert.open} message={alert.message} onClosed={() => setAlert({ ...alert, open: false })} />
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,87 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Clipboard } from '@capacitor/clipboard';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import successIcon from '../assets/images/success.svg';
+import { relaunch } from '../navigation/navigator';
+import { LOGIN } from '../navigation/paths';
+import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_KEYS_REMOVAL } from '../session/keys';
+import { sessionStore } from '../session/store';
+import { ValueRow } from '../ui/ValueRow';
+import './RegisterSuccess.css';
 
 export default function RegisterSuccess() {
+  const noerm = sessionStore.get(NOERM) ?? '';
+  const nomorKk = sessionStore.get(NOMORKK) ?? '';
+  const nama = sessionStore.get(NAMA) ?? '';
+  const keterangan = sessionStore.get(KETERANGAN) ?? '';
+  const namaFaskes = sessionStore.get(NAMA_FASKES) ?? '';
+  const [toast, setToast] = useState('');
+
+  // The new ERM is what the newcomer signs in with: one tap puts it on the clipboard.
+  async function copyErm() {
+    try {
+      await Clipboard.write({ string: noerm });
+      setToast('No. Erm disalin');
+    } catch {
+      setToast('No. Erm tidak dapat disalin');
+    }
+  }
+
+  function backToLogin() {
+    for (const key of REGISTRATION_KEYS_REMOVAL) sessionStore.remove(key);
+    relaunch(LOGIN);
+  }
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>RegisterSuccess</h1>
+      <IonContent className="register-success">
+        <img className="register-success-icon" src={successIcon} alt="" />
+        <h1 className="register-success-heading">Pendaftaran Pasien Baru Berhasil</h1>
+        <p className="register-success-subheading">
+          {`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${namaFaskes} dengan No. Erm`}
+        </p>
+        <div className="register-success-erm">
+          <span className="register-success-number">{noerm}</span>
+          {noerm && (
+            <IonButton size="small" fill="outline" onClick={copyErm}>
+              <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
+              Salin
+            </IonButton>
+          )}
+        </div>
+        <IonList lines="full" className="register-success-rows">
+          <ValueRow label="Nomor Kartu Keluarga" value={nomorKk} />
+          <ValueRow label="Nama" value={nama} />
+          <IonItem lines="none">
+            <p className="register-success-note">{keterangan}</p>
+          </IonItem>
+        </IonList>
+        <IonToast
+          isOpen={toast !== ''}
+          message={toast}
+          duration={2000}
+          positionAnchor="register-success-footer"
+          onDidDismiss={() => setToast('')}
+        />
       </IonContent>
+      <IonFooter id="register-success-footer">
+        <IonToolbar>
+          <IonButton expand="block" fill="outline" color="success" onClick={backToLogin}>
+            Kembali Ke Login
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
     </IonPage>
   );
 }

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+import { firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { GATEWAY, recordRequests, settings, storeAuthorization } from './fixtures/register';
+import { startSignedIn, storedKeys } from './fixtures/session';
+
+// The emergency alarms: one request per tap, the success alert that leads to the profile,
+// and the failure alert that says no help was called and offers the emergency number.
+
+const patient = firstFacilityPatients[6] ?? tokenlessPatient;
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const alarms = (page: Page) => recordRequests(page, GATEWAY);
+const failureAlert = (page: Page) => page.locator('ion-alert', { hasText: 'Pesan darurat tidak terkirim.' });
+
+async function openEmergency(page: Page) {
+  await page.goto('/darurat/');
+  await expect(page.getByText(/lokasi Anda akan terdeteksi pada sistem ZOVRIN/)).toBeVisible();
+}
+
+// Records each address that the screen asks the browser to open.
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const cases = [
+  { button: 'Kirim Pesan Text', path: '/message', message: 'Pesan text berhasil dikirim.', close: 'button' },
+  { button: 'Kirim Pesan Suara', path: '/call', message: 'Pesan suara berhasil dikirim.', close: 'back button' },
+] as const;
+
+for (const { button, path, message, close } of cases) {
+  test(`"${button}" sends ${path} alone and, once its alert is closed by the ${close}, shows the profile`, async ({
+    page,
+  }) => {
+    await startSignedIn(page, patient);
+    await storeAuthorization(page, settings.platformTokens['1']);
+    const sent = alarms(page);
+    await openEmergency(page);
+    await page.getByRole('button', { name: button }).click();
+
+    const success = page.locator('ion-alert', { hasText: 'Success!' });
+    await expect(success.locator('.alert-message')).toHaveText(message);
+    expect(sent.map((r) => `${r.method()} ${r.url().slice(GATEWAY.length)}`)).toEqual([`POST ${path}`]);
+    const [request] = sent;
+    expect(request?.postData()).toBe('{}');
+    const headers = (await request?.headersArray()) ?? [];
+    // The app's own headers: Authorization, and the content type of the JSON body.
+    expect(headers.filter(({ name }) => /^(x-|erm$|nik$)/i.test(name))).toEqual([]);
+    expect(await request?.headerValue('authorization')).toBe(settings.platformTokens['1']);
+
+    if (close === 'button') await success.getByRole('button', { name: 'Kembali ke Profile' }).click();
+    else await pressBack(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('Hi!')).toBeVisible();
+    // The relaunch left nothing beneath the profile.
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('button', { name: button })).toHaveCount(0);
+  });
+}
+
+test('without a stored authorization the alarm goes with an empty Authorization', async ({ page }) => {
+  const sent = alarms(page);
+  await openEmergency(page);
+  await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
+  await expect(page.locator('ion-alert', { hasText: 'Pesan text berhasil dikirim.' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(await sent[0]?.headerValue('authorization')).toBe('');
+  expect(await storedKeys(page)).toEqual([]);
+});
+
+const failures: [string, (page: Page) => Promise<void>, RegExp][] = [
+  [
+    'a refused alarm',
+    // A token the gateway does not know: it answers 403.
+    (page) => storeAuthorization(page, '0'.repeat(128)),
+    /Layanan menolak permintaan \(status 403\)\./,
+  ],
+  [
+    'an unanswered alarm',
+    async (page) => {
+      await page.route(`${GATEWAY}/*`, (route) => route.abort('connectionrefused'));
+    },
+    /Tidak dapat terhubung ke layanan\./,
+  ],
+];
+for (const [name, arrange, description] of failures) {
+  test(`${name} says that no alarm was sent, offers 112, and a second tap sends again`, async ({ page }) => {
+    await recordOpenedAddresses(page);
+    await arrange(page);
+    const sent = alarms(page);
+    await openEmergency(page);
+
+    await page.getByRole('button', { name: 'Kirim Pesan Suara' }).click();
+    await expect(failureAlert(page).locator('.alert-title')).toHaveText('Error!');
+    await expect(failureAlert(page).locator('.alert-message')).toHaveText(description);
+    await failureAlert(page).getByRole('button', { name: 'Telepon 112' }).click();
+    await expect(failureAlert(page)).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:112']);
+    await expect(page).toHaveURL(/\/darurat\/?$/);
+
+    await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
+    await expect(failureAlert(page)).toBeVisible();
+    await failureAlert(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect(failureAlert(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/darurat\/?$/);
+    expect(sent.map((r) => r.url().slice(GATEWAY.length))).toEqual(['/call', '/message']);
+  });
+}

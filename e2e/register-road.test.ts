@@ -1,0 +1,85 @@
+import { expect, type Page, test } from '@playwright/test';
+import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { chooseFacility, typeNikAndErm } from './fixtures/patient';
+import { fillRegistration, newcomer, recordStoreChanges, storeChanges } from './fixtures/register';
+import { ordinaryKey, signedInStorage, startSignedIn, storedKeys } from './fixtures/session';
+
+// A newcomer's whole road, and the confirmation screen on its own.
+
+const NOTE = 'Harap simpan No. Erm untuk digunakan pada saat login.';
+const REGISTRATION_KEYS = ['noerm', 'nomorkk', 'nama', 'nama_faskes', 'keterangan'];
+const ermOnScreen = (page: Page) => page.locator('.register-success-number');
+
+test('a newcomer registers through the deep link, keeps the ERM and signs in with it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordStoreChanges(page);
+  const person = newcomer(1);
+
+  await page.goto('/register/');
+  await fillRegistration(page, person);
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect(page).toHaveURL(/\/register_success$/);
+  await expect(page.getByRole('heading', { name: 'Pendaftaran Pasien Baru Berhasil' })).toBeVisible();
+  await expect(
+    page.getByText(`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${person.facility} dengan No. Erm`),
+  ).toBeVisible();
+  await expect(ermOnScreen(page)).toHaveText(/^\d{6}$/);
+  const erm = (await ermOnScreen(page).textContent()) ?? '';
+  await expect(page.locator('.value-row', { hasText: 'Nomor Kartu Keluarga' })).toContainText(person.nomorkk);
+  await expect(page.locator('.value-row', { hasText: 'Nama' })).toContainText(person.nama);
+  await expect(page.getByText(NOTE)).toBeVisible();
+  expect(await storeChanges(page)).toEqual(REGISTRATION_KEYS.map((key) => `set ${key}`));
+
+  await page.getByRole('button', { name: 'Salin' }).click();
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'No. Erm disalin');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(erm);
+
+  await page.getByRole('button', { name: 'Kembali Ke Login' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => storedKeys(page)).toEqual([]);
+
+  await chooseFacility(page, person.facility);
+  await typeNikAndErm(page, person.nik, erm);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(person.nama)).toBeVisible();
+});
+
+test('"Kembali Ke Login" removes exactly the five registration keys, in order', async ({ page }) => {
+  const patient = firstFacilityPatients[7] ?? tokenlessPatient;
+  const registration = {
+    noerm: '004417',
+    nomorkk: '7771011005120099',
+    nama: 'Nama Pendaftar',
+    nama_faskes: facilityByConsId('7771P002').name,
+    keterangan: NOTE,
+  };
+  await recordStoreChanges(page);
+  await startSignedIn(page, patient, registration);
+  await page.goto('/register_success/');
+  await expect(ermOnScreen(page)).toHaveText('004417');
+  await expect(page.getByText(`fasilitas kesehatan ${registration.nama_faskes} dengan No. Erm`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kembali Ke Login' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  const removals = (await storeChanges(page)).filter((write) => write.startsWith('remove'));
+  expect(removals).toEqual(['noerm', 'nomorkk', 'nama', 'keterangan', 'nama_faskes'].map((key) => `remove ${key}`));
+  const kept = Object.keys(signedInStorage(patient)).filter((key) => key !== ordinaryKey('nama_faskes'));
+  await expect.poll(() => storedKeys(page)).toEqual(kept.sort());
+
+  // The guard keys are gone: the confirmation now leads to Login.
+  await page.goto('/register_success/');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a note written last by a queue registration shows as it was stored', async ({ page }) => {
+  await startSignedIn(page, tokenlessPatient, { nama: 'Hanya Nama', keterangan: 'Datang 15 menit lebih awal.' });
+  await page.goto('/register_success/');
+  await expect(page.getByText('Datang 15 menit lebih awal.')).toBeVisible();
+  await expect(page.locator('.value-row', { hasText: 'Nama' })).toContainText('Hanya Nama');
+  // No ERM stored: nothing to copy.
+  await expect(ermOnScreen(page)).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+});

@@ -1,0 +1,316 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { demoPatient, tokenlessFacility } from '../standin/seed';
+import {
+  choose,
+  dialogOptions,
+  expectFormHolds,
+  field,
+  fillRegistration,
+  GATEWAY,
+  listReply,
+  MASTER_ORIGIN,
+  masterPath,
+  newcomer,
+  recordRequests,
+  select,
+  settings,
+  tapAndDismiss,
+} from './fixtures/register';
+import { startSignedIn, storedKeys } from './fixtures/session';
+
+// The registration form on the wire and in its failures. Each test registers a newcomer
+// of its own (newcomer(n)), so that tests running side by side never meet in the stand-in.
+
+const errorAlert = (page: Page) => page.locator('ion-alert:not(.select-alert)');
+
+async function openForm(page: Page) {
+  await page.goto('/register/');
+  await expect(page.getByRole('heading', { name: 'Pendaftaran Pasien Baru' })).toBeVisible();
+}
+
+async function expectAlert(page: Page, text: string | RegExp) {
+  await expect(errorAlert(page).locator('.alert-message')).toHaveText(text);
+  await expect(errorAlert(page).locator('.alert-title')).toHaveText('Error!');
+  await errorAlert(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(errorAlert(page)).toBeHidden();
+}
+
+test.describe('list loads', () => {
+  test('nothing loads on entry; each tap loads its list again and the dialog shows that reply', async ({ page }) => {
+    const lists = recordRequests(page, MASTER_ORIGIN);
+    await openForm(page);
+    await page.waitForTimeout(300);
+    expect(lists).toHaveLength(0);
+
+    await tapAndDismiss(page, 'Fasilitas Kesehatan');
+    expect(lists.map(masterPath)).toEqual(['/faskes?row=500&name=KEC.']);
+    expect(await lists[0]?.headerValue('authorization')).toBe(settings.platformTokens['2']);
+
+    // The second tap asks again, and its dialog holds the rows of the new reply only.
+    await page.route(`${MASTER_ORIGIN}/faskes*`, (route) =>
+      route.fulfill(
+        listReply([{ id: 99, cons_id: 'X', platform_id: '1', x_username: 'u', x_password: 'p', name: 'BARU' }]),
+      ),
+    );
+    await select(page, 'Fasilitas Kesehatan').click();
+    expect(await dialogOptions(page)).toEqual(['BARU']);
+    expect(lists.map(masterPath)).toEqual(['/faskes?row=500&name=KEC.', '/faskes?row=500&name=KEC.']);
+  });
+
+  test('a 500-row list opens whole and its last row can be chosen', async ({ page }) => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: `${9000 + i}`, name: `KELURAHAN NOMOR ${i + 1}` }));
+    await page.route(`${MASTER_ORIGIN}/location/kelurahan/**`, (route) => route.fulfill(listReply(rows)));
+    await openForm(page);
+    await select(page, 'Kelurahan').click();
+    expect(await dialogOptions(page)).toHaveLength(500);
+    await page.getByRole('radio', { name: 'KELURAHAN NOMOR 500', exact: true }).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(select(page, 'Kelurahan').locator('.select-text')).toHaveText('KELURAHAN NOMOR 500');
+  });
+
+  test('the area paths carry the code chosen one level up at the time of the tap', async ({ page }) => {
+    const lists = recordRequests(page, MASTER_ORIGIN);
+    await openForm(page);
+
+    await tapAndDismiss(page, 'Kota');
+    await tapAndDismiss(page, 'Kecamatan');
+    await tapAndDismiss(page, 'Kelurahan');
+    await choose(page, 'Provinsi', 'TAMVARA KELVANI');
+    await choose(page, 'Kota', 'KOTA KELVANI');
+    await choose(page, 'Kecamatan', 'SUKAMAJU');
+    await choose(page, 'Kelurahan', 'GUNUNG SARI');
+    expect(lists.map(masterPath)).toEqual([
+      '/location/kota/?row=500',
+      '/location/kecamatan/?row=500',
+      '/location/kelurahan/?row=500',
+      '/location/propinsi?row=500&is_registration=1',
+      '/location/kota/77?row=500',
+      '/location/kecamatan/7772?row=500',
+      '/location/kelurahan/777203?row=500',
+    ]);
+    for (const request of lists) expect(await request.headerValue('authorization')).toBe(settings.platformTokens['2']);
+  });
+
+  test('a failed load says so, opens no dialog and keeps the rows and the choice', async ({ page }) => {
+    await openForm(page);
+    await choose(page, 'Provinsi', 'TAMVARA KELVANI');
+    const rowsBefore = await select(page, 'Provinsi').locator('ion-select-option').allTextContents();
+
+    for (const fail of [
+      (route: Route) => route.abort('connectionrefused'),
+      (route: Route) => route.fulfill({ status: 503, body: 'down' }),
+    ]) {
+      await page.route(`${MASTER_ORIGIN}/location/propinsi*`, fail);
+      await select(page, 'Provinsi').click();
+      await expectAlert(page, 'Mohon maaf, Terjadi kesalahan pada system.');
+      await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
+      await expect(select(page, 'Provinsi').locator('ion-select-option')).toHaveText(rowsBefore);
+      await expect(select(page, 'Provinsi').locator('.select-text')).toHaveText('TAMVARA KELVANI');
+      await page.unroute(`${MASTER_ORIGIN}/location/propinsi*`);
+    }
+    expect(await storedKeys(page)).toEqual([]);
+  });
+});
+
+test.describe('the cascade and the registration body', () => {
+  test('choosing the province again clears the levels below until they are chosen anew', async ({ page }) => {
+    // A second province, so that there is another one to choose.
+    await page.route(`${MASTER_ORIGIN}/location/propinsi*`, async (route) => {
+      const reply = await route.fetch();
+      const { response } = await reply.json();
+      await route.fulfill(listReply([...response.rows, { id: '78', name: 'PROVINSI SEBELAH' }]));
+    });
+    const person = { ...newcomer(101), city: 'KOTA KELVANI', district: 'KELVANI PESISIR', subDistrict: 'AIR MANIS' };
+    const gateway = recordRequests(page, GATEWAY);
+    await openForm(page);
+    await fillRegistration(page, newcomer(101));
+
+    await choose(page, 'Provinsi', 'PROVINSI SEBELAH');
+    for (const label of ['Kota', 'Kecamatan', 'Kelurahan']) {
+      await expect(select(page, label).locator('.select-text')).toHaveClass(/select-placeholder/);
+    }
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expectAlert(page, 'Mohon isi semua data');
+    expect(gateway).toHaveLength(0);
+
+    await choose(page, 'Provinsi', person.province);
+    await choose(page, 'Kota', person.city);
+    await choose(page, 'Kecamatan', person.district);
+    await choose(page, 'Kelurahan', person.subDistrict);
+    const sent = page.waitForRequest((r) => r.url() === `${GATEWAY}/pasien` && r.method() === 'POST');
+    await page.getByRole('button', { name: 'Register' }).click();
+    const body = (await sent).postDataJSON();
+    expect(Object.entries(body)).toEqual(
+      Object.entries({
+        nik: person.nik,
+        nomorkk: person.nomorkk,
+        nama: person.nama,
+        jenis_kelamin: 'P',
+        tanggal_lahir: '1990-05-07',
+        alamat: person.alamat,
+        kodeprop: '77',
+        namaprop: 'TAMVARA KELVANI',
+        kodekota: '7772',
+        namakota: 'KOTA KELVANI',
+        kodekec: '777202',
+        namakec: 'KELVANI PESISIR',
+        kodekel: '7772021003',
+        namakel: 'AIR MANIS',
+        rw: '010',
+        rt: '003',
+        asuransi: '0000',
+        no_asuransi: person.noAsuransi,
+      }),
+    );
+    await expect(page).toHaveURL(/\/register_success$/);
+  });
+
+  test('an area name holding ";" reaches the service whole', async ({ page }) => {
+    await page.route(`${MASTER_ORIGIN}/location/kelurahan/**`, (route) =>
+      route.fulfill(listReply([{ id: '7771011099', name: 'KAMPUNG BARU; BLOK C' }])),
+    );
+    await page.route(`${GATEWAY}/pasien`, (route) =>
+      route.fulfill({ ...listReply([]), body: JSON.stringify({ response: { noerm: '009001', nomorkk: 'x' } }) }),
+    );
+    await openForm(page);
+    await fillRegistration(page, { ...newcomer(102), subDistrict: 'KAMPUNG BARU; BLOK C' });
+    const sent = page.waitForRequest(`${GATEWAY}/pasien`);
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ kodekel: '7771011099', namakel: 'KAMPUNG BARU; BLOK C' });
+  });
+
+  test('a facility of platform "7" exchanges with an empty Authorization and registers with its token', async ({
+    page,
+  }) => {
+    const gateway = recordRequests(page, GATEWAY);
+    await openForm(page);
+    await fillRegistration(page, { ...newcomer(103), facility: tokenlessFacility.name });
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(/\/register_success$/);
+
+    const [exchange, registration] = gateway;
+    expect(gateway.map((r) => `${r.method()} ${r.url().slice(GATEWAY.length)}`)).toEqual(['GET /auth', 'POST /pasien']);
+    expect(await exchange?.headerValue('authorization')).toBe('');
+    expect(await exchange?.headerValue('x-username')).toBe(tokenlessFacility.x_username);
+    expect(await exchange?.headerValue('x-password')).toBe(tokenlessFacility.x_password);
+    const token = JSON.parse((await (await exchange?.response())?.text()) ?? '{}').response.token;
+    expect(await registration?.headerValue('authorization')).toBe('');
+    expect(await registration?.headerValue('x-username')).toBe(tokenlessFacility.x_username);
+    expect(await registration?.headerValue('x-token')).toBe(token);
+    expect(await registration?.headerValue('x-password')).toBeNull();
+  });
+});
+
+test.describe('failures keep the form and store nothing', () => {
+  const missing: [string, (page: Page) => Promise<void>][] = [
+    ['the sub-district', (page) => choose(page, 'Kecamatan', 'TAMVARA TIMUR')],
+    ['NIK', (page) => field(page, 'NIK').fill('')],
+    ['RW', (page) => field(page, 'RW').fill('')],
+  ];
+  for (const [name, leaveEmpty] of missing) {
+    test(`with ${name} empty, "Register" asks for every field and sends nothing`, async ({ page }) => {
+      const gateway = recordRequests(page, GATEWAY);
+      await openForm(page);
+      await fillRegistration(page, newcomer(110));
+      await leaveEmpty(page);
+      await page.getByRole('button', { name: 'Register' }).click();
+      await expectAlert(page, 'Mohon isi semua data');
+      expect(gateway).toHaveLength(0);
+      expect(await storedKeys(page)).toEqual([]);
+    });
+  }
+
+  test('a field of blanks passes the check', async ({ page }) => {
+    await openForm(page);
+    await fillRegistration(page, { ...newcomer(111), noAsuransi: '   ' });
+    const sent = page.waitForRequest(`${GATEWAY}/pasien`);
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect((await sent).postDataJSON().no_asuransi).toBe('   ');
+    // The service is the judge of a blank field: its refusal comes back in its own words.
+    await expectAlert(page, /^Terjadi kesalahan:\s+Data pendaftaran belum lengkap: no_asuransi wajib diisi\.$/);
+  });
+
+  const refusals: { name: string; person: number; path: string; reply: object; message: string | RegExp }[] = [
+    {
+      name: 'a refused token exchange',
+      person: 120,
+      path: '/auth',
+      reply: { status: 401, contentType: 'application/json', body: '{"metadata":{"message":"ditolak"}}' },
+      message: 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.',
+    },
+    {
+      name: 'a registration refused without a service message',
+      person: 121,
+      path: '/pasien',
+      reply: { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' },
+      message: 'Terjadi kesalahan: \nLayanan menolak permintaan (status 500).',
+    },
+    {
+      name: 'a registration answered without its response',
+      person: 122,
+      path: '/pasien',
+      reply: { status: 200, contentType: 'application/json', body: '{"metadata":{"message":"OK"}}' },
+      message: 'Terjadi kesalahan: \nBalasan layanan tidak lengkap.',
+    },
+  ];
+  for (const { name, person, path, reply, message } of refusals) {
+    test(`${name} says so and keeps every field`, async ({ page }) => {
+      const gateway = recordRequests(page, GATEWAY);
+      await page.route(`${GATEWAY}${path}`, (route) =>
+        route.fulfill({ ...reply, headers: { 'access-control-allow-origin': '*' } }),
+      );
+      await openForm(page);
+      await fillRegistration(page, newcomer(person));
+      await page.getByRole('button', { name: 'Register' }).click();
+      await expectAlert(page, message);
+      expect(gateway.map((r) => r.url().slice(GATEWAY.length))).toEqual(
+        path === '/auth' ? ['/auth'] : ['/auth', '/pasien'],
+      );
+      await expectFormHolds(page, newcomer(person));
+      expect(await storedKeys(page)).toEqual([]);
+    });
+  }
+
+  test("a registration refused with the service's message shows it on a line of its own", async ({ page }) => {
+    // The demo patient is already registered at the first facility: the stand-in refuses the NIK.
+    const person = { ...newcomer(123), nik: demoPatient.nik };
+    await openForm(page);
+    await fillRegistration(page, person);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expectAlert(
+      page,
+      /^Terjadi kesalahan:\s+NIK ini sudah terdaftar sebagai pasien PUSKESMAS KEC\. TAMVARA BARAT/,
+    );
+    await expectFormHolds(page, person);
+    expect(await storedKeys(page)).toEqual([]);
+
+    // The patient may try again at once: a fresh exchange, a fresh registration.
+    const gateway = recordRequests(page, GATEWAY);
+    await field(page, 'NIK').fill(newcomer(123).nik);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(/\/register_success$/);
+    expect(gateway.map((r) => r.url().slice(GATEWAY.length))).toEqual(['/auth', '/pasien']);
+  });
+});
+
+test.describe('leaving the form', () => {
+  test('"Kembali ke login" empties the whole store, a signed-in user included, and shows Login', async ({ page }) => {
+    await startSignedIn(page, demoPatient, { nomorantrean: 'A-001' });
+    await openForm(page);
+    await page.getByRole('button', { name: 'Kembali ke login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+  });
+
+  test('choosing a facility stores nothing: the close button leaves the store as it was', async ({ page }) => {
+    const storage = () => page.evaluate(() => ({ ...localStorage }));
+    await startSignedIn(page, demoPatient);
+    await openForm(page);
+    const before = await storage();
+    await choose(page, 'Fasilitas Kesehatan', tokenlessFacility.name);
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(page).toHaveURL(/\/home\/?$/);
+    expect(await storage()).toEqual(before);
+  });
+});

@@ -1,0 +1,65 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { type MouseEvent, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/** One choice of the select: `key` tells rows apart, `value` is what a choice hands on. */
+export interface ListOption {
+  key: string;
+  label: string;
+  value: string;
+}
+
+interface Props {
+  label: string;
+  /** The chosen value; the empty text shows the placeholder. */
+  value: string;
+  /** Loads the options afresh; undefined when the load failed (the screen has said so). */
+  load: () => Promise<ListOption[] | undefined>;
+  onChange: (value: string) => void;
+}
+
+/**
+ * A select of the registration form whose options come from the service on every tap.
+ * The tap does not open the dialog at once: the options are loaded first and the dialog
+ * opens with exactly the rows of that reply; a failed load opens no dialog and keeps the
+ * rows of the last load.
+ */
+export function FreshListSelect({ label, value, load, onChange }: Props) {
+  const select = useRef<HTMLIonSelectElement>(null);
+  const [options, setOptions] = useState<ListOption[]>([]);
+
+  async function loadThenOpen(event: MouseEvent) {
+    // Caught on the way down, before the select's own click handler would open it; no
+    // default either, or the select's label passes the tap on to its button as a second click.
+    event.stopPropagation();
+    event.preventDefault();
+    const loaded = await load();
+    if (!loaded) return;
+    // The dialog is built from the option elements, so they must be in the page first.
+    flushSync(() => setOptions(loaded));
+    await select.current?.open();
+  }
+
+  return (
+    <div className="fresh-list-select" onClickCapture={loadThenOpen}>
+      <IonSelect
+        ref={select}
+        label={label}
+        labelPlacement="floating"
+        placeholder="Select One"
+        okText="Okay"
+        cancelText="Dismiss"
+        interface="alert"
+        interfaceOptions={{ cssClass: 'long-list-alert' }}
+        value={value === '' ? undefined : value}
+        onIonChange={(event) => onChange(String(event.detail.value ?? ''))}
+      >
+        {options.map((option) => (
+          <IonSelectOption key={option.key} value={option.value}>
+            {option.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}
