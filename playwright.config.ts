@@ -52,7 +52,8 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview',
+      // No process lock: a developer's own preview of the same build may be running beside the tests.
+      command: 'npx vite preview --bypass-lock',
       url: 'http://127.0.0.1:8400',
       reuseExistingServer: !process.env.CI,
     },

@@ -150,7 +150,11 @@ test.describe('common elements', () => {
 
   test('the back button exits Login while its error alert is open', async ({ page }) => {
     const exited = await watchExit(page);
-    await page.route('**/telvaro-api/api/v1.0/faskes**', (route) => route.abort('connectionrefused'));
+    // The failure comes after Login's view has entered, when its exit handler is in place.
+    await page.route('**/telvaro-api/api/v1.0/faskes**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.abort('connectionrefused');
+    });
     await page.goto('/login');
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await pressBack(page);
