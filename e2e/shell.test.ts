@@ -41,9 +41,14 @@ test.describe('start-up and the route table', () => {
     await page.goto('/profile/');
     await expect(loginScreen(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    // Nothing lies beneath Login: the back button exits instead of showing Profile.
-    await pressBack(page);
-    await expect.poll(exited).toBe(true);
+    // Nothing lies beneath Login: the back button exits instead of showing Profile. (It is
+    // pressed until Login's view has entered and its exit handler is in place.)
+    await expect
+      .poll(async () => {
+        await pressBack(page);
+        return exited();
+      })
+      .toBe(true);
     await expect(loginScreen(page)).toBeVisible();
   });
 
