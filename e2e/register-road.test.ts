@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
@@ -82,4 +83,16 @@ test('a note written last by a queue registration shows as it was stored', async
   // No ERM stored: nothing to copy.
   await expect(ermOnScreen(page)).toHaveText('');
   await expect(page.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+});
+
+test('the registration and emergency screens pass the standard accessibility rules', async ({ page }) => {
+  await startSignedIn(page, tokenlessPatient, { noerm: '004417', nomorkk: '7771011005120099', nama: 'Nama' });
+  for (const path of ['/register/', '/register_success/', '/darurat/']) {
+    await page.goto(path);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toBeVisible();
+    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
+    // The app's page cannot be zoomed, by its own rule of start-up.
+    const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+    expect(violations.map((v) => `${path} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  }
 });

@@ -185,15 +185,13 @@ export default function Register() {
 
   return (
     <IonPage>
-      <IonContent className="ion-padding register">
+      <IonContent className="register">
         <CloseButton tone="dark" />
         <h1 className="register-heading">Pendaftaran Pasien Baru</h1>
         <h2 className="register-subheading">Antrian Fasilitas Kesehatan Tamvara</h2>
-        <IonText color="medium">
-          <p className="register-intro">
-            Silahkan mengisi form dibawah ini untuk mendaftarkan diri sebagai pasien baru ke fasilitas kesehatan Tamvara
-          </p>
-        </IonText>
+        <p className="register-intro">
+          Silahkan mengisi form dibawah ini untuk mendaftarkan diri sebagai pasien baru ke fasilitas kesehatan Tamvara
+        </p>
 
         <IonList lines="full" className="register-fields">
           <IonItem>
