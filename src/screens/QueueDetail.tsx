@@ -1,11 +1,156 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { relaunch } from '../navigation/navigator';
+import { QUEUE_LIST } from '../navigation/paths';
+import { storedCredentials, withFreshToken } from '../service/credentials';
+import { display_date } from '../service/dates';
+import { failureMessage, type ServiceFailure, serviceMessage } from '../service/failures';
+import { asObject, asText } from '../service/json';
+import { readResponse } from '../service/readers';
+import { queueCancellation, queueStatus } from '../service/requests';
+import { CONS_ID, NAMA_FASKES, USER } from '../session/keys';
+import { readRecord, sessionStore } from '../session/store';
+import { CloseButton } from '../ui/CloseButton';
+import { ErrorAlert } from '../ui/ErrorAlert';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { QueueActions } from './QueueActions';
+import { QueueBarcode } from './QueueBarcode';
+import { QueueFacts } from './QueueFacts';
+import './QueueDetail.css';
+
+const NO_NOTE = 'Tidak ada keterangan';
+const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
+
+interface QueueStatus {
+  namapoli: string | undefined;
+  sisaantrean: string | undefined;
+  /** The empty text until a reply; absent when the reply has no note. */
+  keterangan: string | undefined;
+}
+
+// The ticket is shown at a counter to be scanned: the phone's screen stays on while it is
+// on show. A platform without a way to do that lets the screen sleep as usual.
+let screenWanted = false;
+
+function keepScreenOn(): void {
+  screenWanted = true;
+  KeepAwake.keepAwake().then(
+    () => {
+      // Left while the lock was being taken: give it back at once.
+      if (!screenWanted) letScreenSleep();
+    },
+    () => undefined,
+  );
+}
+
+function letScreenSleep(): void {
+  screenWanted = false;
+  KeepAwake.allowSleep().catch(() => undefined);
+}
+
+function useScreenKeptOn(): void {
+  useIonViewDidEnter(keepScreenOn);
+  useIonViewWillLeave(letScreenSleep);
+  // A relaunch drops the screen without a leave event.
+  useEffect(() => letScreenSleep, []);
+}
+
+// Ionic's outlet matches the route on the address as it stands, so the parameters arrive
+// still percent-encoded (only "%2F" is already a "/"). A malformed one is kept as it came.
+function routeValue(segment: string | undefined): string {
+  try {
+    return decodeURIComponent(segment ?? '');
+  } catch {
+    return segment ?? '';
+  }
+}
+
+// The alert message for a failed queue status: the service's own message, also when it is
+// the empty text; the failure's description when the reply carries none.
+function statusFailureMessage(failure: ServiceFailure): string {
+  return serviceMessage(failure) ?? failure.description;
+}
 
 export default function QueueDetail() {
+  const params = useParams();
+  const [ticket] = useState(() => ({
+    number: routeValue(params.noantrian),
+    day: routeValue(params.tanggal),
+    clinic: routeValue(params.kode_poli),
+  }));
+  const [status, setStatus] = useState<QueueStatus>({ namapoli: '', sisaantrean: '', keterangan: '' });
+  const [busy, setBusy] = useState(true);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [alertMessage, setAlertMessage] = useState('');
+  useScreenKeptOn();
+
+  function showFailure(message: string) {
+    setAlertMessage(message);
+    setAlertOpen(true);
+    setBusy(false);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail loads once, when the screen is created.
+  useEffect(() => {
+    void withFreshToken(storedCredentials(), (token) => queueStatus(token, ticket.clinic, ticket.day)).then(
+      (outcome) => {
+        if (!outcome.exchanged) return showFailure(outcome.failure.description);
+        const reply = readResponse(outcome.result);
+        if (!reply.ok) return showFailure(statusFailureMessage(reply.failure));
+        setStatus({
+          namapoli: asText(reply.value.namapoli),
+          sisaantrean: asText(reply.value.sisaantrean),
+          keterangan: asText(reply.value.keterangan),
+        });
+        setBusy(false);
+      },
+    );
+  }, []);
+
+  function cancel() {
+    const patient = asObject(readRecord(USER).response);
+    if (!patient) return showFailure(NO_PATIENT);
+    setBusy(true);
+    void withFreshToken(storedCredentials(), (token) => {
+      const sent = queueCancellation(token, {
+        noerm: patient.noerm,
+        kodepoli: ticket.clinic,
+        tanggalperiksa: ticket.day,
+        cons_id: sessionStore.get(CONS_ID) ?? '',
+      });
+      // The cancellation is on its way: the patient need not wait behind the indicator.
+      setBusy(false);
+      return sent;
+    }).then((outcome) => {
+      if (!outcome.exchanged) return showFailure(outcome.failure.description);
+      if (!outcome.result.ok) return showFailure(failureMessage(outcome.result.failure));
+      relaunch(QUEUE_LIST);
+    });
+  }
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>QueueDetail</h1>
+      <IonContent className="queue-detail">
+        <CloseButton tone="dark" />
+        <div className="queue-detail-ticket">
+          <QueueBarcode value={ticket.number} />
+          <p className="queue-detail-number">{ticket.number}</p>
+        </div>
+        <QueueFacts
+          facts={[
+            { label: 'Tanggal', value: display_date(ticket.day) },
+            { label: 'Nama Faskes', value: sessionStore.get(NAMA_FASKES) },
+            { label: 'Nama Poli', value: status.namapoli },
+            { label: 'Sisa Antrean', value: status.sisaantrean },
+          ]}
+          note={status.keterangan === '' ? NO_NOTE : status.keterangan}
+        />
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <ErrorAlert open={alertOpen} message={alertMessage} onClosed={() => setAlertOpen(false)} />
       </IonContent>
+      <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />
     </IonPage>
   );
 }

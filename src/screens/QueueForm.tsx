@@ -1,10 +1,209 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { addDays, format, parseISO } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale/id';
+import { useEffect, useState } from 'react';
+import formPicture from '../assets/images/form.jpg';
+import { navigate } from '../navigation/navigator';
+import { QUEUE_CONFIRMATION } from '../navigation/paths';
+import { storedCredentials, withFreshToken } from '../service/credentials';
+import { request_date } from '../service/dates';
+import { failureMessage } from '../service/failures';
+import { asObject, asText } from '../service/json';
+import { readResponse, readRows } from '../service/readers';
+import type { PoliRow } from '../service/records';
+import { clinicList, queueRegistration } from '../service/requests';
+import { AUTHORIZATION, CONS_ID, QUEUE_KEYS, USER } from '../session/keys';
+import { readRecord, sessionStore } from '../session/store';
+import { CloseButton } from '../ui/CloseButton';
+import { ErrorAlert } from '../ui/ErrorAlert';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import './QueueForm.css';
+
+const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
+const EXCHANGE_FAILED = 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
+
+// The picker offers the phone's today and the week after it. The hint promises two days
+// ahead; the service decides what it accepts, so a facility that books further ahead is
+// not cut off here, and a day it refuses comes back with its own message.
+const DAYS_AHEAD = 7;
+
+const SELECT_BUTTONS = { okText: 'Pilih', cancelText: 'Batal', interface: 'alert' } as const;
+
+function patientRecord() {
+  return asObject(readRecord(USER).response) ?? {};
+}
+
+function shownDay(day: string): string {
+  return format(parseISO(day), 'EEEE, d MMMM yyyy', { locale: indonesian });
+}
 
 export default function QueueForm() {
+  const [clinics, setClinics] = useState<PoliRow[]>([]);
+  const [clinic, setClinic] = useState<unknown>('');
+  const [day, setDay] = useState<string>();
+  const [patientType, setPatientType] = useState('true');
+  // Absent while the record has no number and the field is untouched: the body then
+  // carries no `no_asuransi` at all.
+  const [insurance, setInsurance] = useState(() => asText(patientRecord().noasuransi));
+  const [pickingDay, setPickingDay] = useState(false);
+  // The clinic list and a registration each hold the indicator open on their own, so
+  // that a late clinic list cannot close it in the middle of a registration.
+  const [loadingClinics, setLoadingClinics] = useState(true);
+  const [registering, setRegistering] = useState(false);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [alertMessage, setAlertMessage] = useState('');
+
+  function showFailure(message: string) {
+    setAlertMessage(message);
+    setAlertOpen(true);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
+  useEffect(() => {
+    void clinicList(sessionStore.get(AUTHORIZATION), sessionStore.get(CONS_ID) ?? '').then((result) => {
+      const rows = readRows<PoliRow>(result);
+      if (rows.ok) setClinics(rows.value);
+      else showFailure(CLINIC_LIST_FAILED);
+      setLoadingClinics(false);
+    });
+  }, []);
+  useIonViewDidEnter(() => setLoadingClinics(false));
+
+  // The form tests none of its fields: whatever they hold is sent, and the service decides.
+  async function register() {
+    setRegistering(true);
+    const patient = patientRecord();
+    const tanggalperiksa = request_date(day);
+    const outcome = await withFreshToken(storedCredentials(), (token) =>
+      queueRegistration(token, {
+        noerm: patient.noerm,
+        nik: patient.nik,
+        // Left out of the JSON body while undefined.
+        no_asuransi: insurance as string,
+        kodepoli: clinic,
+        tanggalperiksa,
+        cons_id: sessionStore.get(CONS_ID) ?? '',
+        is_bpjs: patientType === 'true',
+      }),
+    );
+    setRegistering(false);
+    if (!outcome.exchanged) return showFailure(EXCHANGE_FAILED);
+    const reply = readResponse(outcome.result);
+    if (!reply.ok) return showFailure(failureMessage(reply.failure));
+
+    // A member the reply lacks is stored as the empty text, so that nothing of an earlier
+    // registration is left showing beside this one.
+    const answer: Record<(typeof QUEUE_KEYS)[number], string> = {
+      nomorantrean: asText(reply.value.nomorantrean) ?? '',
+      namapoli: asText(reply.value.namapoli) ?? '',
+      sisaantrean: asText(reply.value.sisaantrean) ?? '',
+      keterangan: asText(reply.value.keterangan) ?? '',
+      tanggal_antrean: tanggalperiksa,
+      kodepoli: asText(clinic) ?? '',
+    };
+    for (const key of QUEUE_KEYS) sessionStore.set(key, answer[key]);
+    navigate(QUEUE_CONFIRMATION);
+  }
+
+  const today = new Date();
+
   return (
     <IonPage>
-      <IonContent>
-        <h1>QueueForm</h1>
+      <IonContent className="queue-form">
+        <CloseButton tone="dark" />
+        <h1>Form Pendaftaran</h1>
+        <h2>Antrian Fasilitas Kesehatan Tamvara</h2>
+        <p className="queue-form-intro">
+          Silahkan mengisi form dibawah ini untuk mendaftarkan diri ke poli fasilitas kesehatan Tamvara
+        </p>
+        <img className="queue-form-picture" src={formPicture} alt="" />
+
+        <IonList lines="full" className="queue-form-fields">
+          <IonItem>
+            <IonSelect
+              label="Poliklinik"
+              labelPlacement="fixed"
+              justify="start"
+              placeholder="Pilih Poliklinik"
+              {...SELECT_BUTTONS}
+              interfaceOptions={{ header: 'Poliklinik', cssClass: 'queue-form-choices' }}
+              value={clinic}
+              onIonChange={(event) => setClinic(event.detail.value)}
+            >
+              {clinics.map((row) => (
+                <IonSelectOption key={asText(row.id)} value={row.kode_poli}>
+                  {asText(row.nama)}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => setPickingDay(true)}>
+            <span className="queue-form-label">Tanggal Antri</span>
+            <span className={day ? 'queue-form-day' : 'queue-form-day queue-form-placeholder'}>
+              {day ? shownDay(day) : 'Pilih Tanggal'}
+            </span>
+          </IonItem>
+          <IonItem>
+            <IonSelect
+              label="Jenis Pasien"
+              labelPlacement="fixed"
+              justify="start"
+              placeholder="Pilih Asuransi"
+              {...SELECT_BUTTONS}
+              interfaceOptions={{ header: 'Jenis Pasien' }}
+              value={patientType}
+              onIonChange={(event) => setPatientType(event.detail.value)}
+            >
+              <IonSelectOption value="true">Pasien BPJS</IonSelectOption>
+              <IonSelectOption value="false">Pasien Non BPJS</IonSelectOption>
+            </IonSelect>
+          </IonItem>
+          <IonItem>
+            <IonInput
+              label="No. Asuransi"
+              labelPlacement="fixed"
+              value={insurance ?? ''}
+              onIonInput={(event) => setInsurance(event.detail.value ?? '')}
+            />
+          </IonItem>
+        </IonList>
+
+        <IonButton expand="block" className="queue-form-submit" onClick={register}>
+          Daftar Antrean
+        </IonButton>
+        <p className="queue-form-hint">Anda bisa melakukan booking hingga maksimum 2 hari dari sekarang!</p>
+
+        <IonModal className="queue-form-day-picker" isOpen={pickingDay} onDidDismiss={() => setPickingDay(false)}>
+          <IonDatetime
+            presentation="date"
+            locale="id-ID"
+            firstDayOfWeek={1}
+            min={format(today, 'yyyy-MM-dd')}
+            max={format(addDays(today, DAYS_AHEAD), 'yyyy-MM-dd')}
+            value={day}
+            showDefaultButtons
+            doneText="Pilih"
+            cancelText="Batal"
+            onIonChange={(event) => {
+              if (typeof event.detail.value === 'string') setDay(event.detail.value);
+            }}
+          />
+        </IonModal>
+
+        <LoadingIndicator busy={loadingClinics || registering} onClosed={() => undefined} />
+        <ErrorAlert open={alertOpen} message={alertMessage} onClosed={() => setAlertOpen(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,300 @@
+import { expect, type Page, test } from '@playwright/test';
+import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
+import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import {
+  alertLines,
+  bookNumber,
+  EXCHANGE,
+  gather,
+  liveNumbers,
+  loadingIndicator,
+  phoneDay,
+  QUEUE_LIST,
+  QUEUE_OPERATION,
+  QUEUE_STATUS,
+  recordWrites,
+  refusal,
+  reply,
+  sessionEntries,
+  shownDay,
+  signIn,
+} from './fixtures/queue';
+import { ordinaryKey, seedStorage } from './fixtures/session';
+
+// The ticket: the number with its barcode, the clinic's queue from the service, and the
+// cancellation. Its numbers come from the route, so most tests need no booked number.
+
+const patient = firstFacilityPatients[7] as SeedPatient;
+const facility = facilityByConsId(patient.facility);
+const ticketPath = (clinic: string, day: string, number: string) =>
+  `/detail/${encodeURIComponent(clinic)}/${day}/${encodeURIComponent(number)}/`;
+const row = (page: Page, label: string) => page.locator('.value-row', { hasText: label });
+const note = (page: Page) => page.locator('.queue-note');
+const shownNumber = (page: Page) => page.locator('.queue-detail-number');
+
+/** Reads the barcode as the screen shows it: a screenshot of the symbol, decoded as Code 128. */
+async function scanBarcode(page: Page): Promise<string> {
+  const png = await page.locator('.queue-barcode svg').screenshot();
+  const { width, height, gray } = await page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    // Black bars on white: one channel is the grey level.
+    const levels = Array.from({ length: data.length / 4 }, (_, pixel) => data[pixel * 4] ?? 255);
+    return { width: picture.width, height: picture.height, gray: levels };
+  }, png.toString('base64'));
+  const source = new RGBLuminanceSource(Uint8ClampedArray.from(gray), width, height);
+  return new Code128Reader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+}
+
+test.describe('the barcode', () => {
+  for (const width of [393, 320]) {
+    test(`scans as exactly the route's number at ${width} px, before any reply`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await signIn(page, patient);
+      // The status never answers: what the ticket shows comes from the route alone.
+      await page.route(EXCHANGE, () => undefined);
+      // Letters, digits only, and signs that the route must carry encoded.
+      for (const number of ['A-001', 'KIA-07B', '2026', 'x%20y/1 z']) {
+        await page.goto(ticketPath('UMU', phoneDay(0), number));
+        await expect(shownNumber(page)).toHaveText(number);
+        expect(await scanBarcode(page)).toBe(number);
+        // Drawn at its own size, 2 px the narrowest bar, with a white quiet zone of at least
+        // ten bars on either side for the counter's scanner.
+        const drawn = await page.locator('.queue-barcode svg').evaluate((svg) => {
+          const box = svg.getBoundingClientRect();
+          const bars = [...svg.querySelectorAll('g rect')].map((bar) => bar.getBoundingClientRect());
+          return {
+            scale: box.width / Number.parseFloat(svg.getAttribute('width') ?? '0'),
+            narrowest: Math.min(...bars.map((bar) => bar.width)),
+            left: Math.min(...bars.map((bar) => bar.left)) - box.left,
+            right: box.right - Math.max(...bars.map((bar) => bar.right)),
+          };
+        });
+        expect(drawn.scale).toBeCloseTo(1);
+        expect(drawn.narrowest).toBeCloseTo(2);
+        expect(drawn.left).toBeGreaterThanOrEqual(20);
+        expect(drawn.right).toBeGreaterThanOrEqual(20);
+      }
+    });
+  }
+});
+
+test.describe('the detail load', () => {
+  const cases: { name: string; status: Record<string, unknown>; note: string }[] = [
+    { name: 'a note', status: { keterangan: 'Bawa KTP.' }, note: 'Bawa KTP.' },
+    { name: 'the empty note', status: { keterangan: '' }, note: 'Tidak ada keterangan' },
+    { name: 'no note', status: {}, note: '' },
+    { name: 'a null note', status: { keterangan: null }, note: '' },
+  ];
+  for (const { name, status, note: shown } of cases) {
+    test(`keeps the indicator open until the status arrives, then shows it: ${name}`, async ({ page }) => {
+      await signIn(page, patient);
+      const writes = await recordWrites(page);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const statusRequests = gather(page, (request) => request.url().startsWith(`${QUEUE_OPERATION}/`));
+      await page.route(QUEUE_STATUS, async (route) => {
+        await answered;
+        await reply(route, 200, {
+          metadata: { code: 200, message: 'OK' },
+          response: { namapoli: 'Poli Gigi', sisaantrean: 4, ...status },
+        });
+      });
+      const day = phoneDay(1);
+      await page.goto(ticketPath('GIG', day, 'B-004'));
+
+      // Entered, the load still under way: the route's values, no reply values yet.
+      await expect(shownNumber(page)).toHaveText('B-004');
+      await expect.poll(() => statusRequests.length).toBe(1);
+      await page.waitForTimeout(600);
+      await expect(loadingIndicator(page)).toBeVisible();
+      await expect(row(page, 'Tanggal')).toContainText(shownDay(day));
+      await expect(row(page, 'Nama Faskes')).toContainText(facility.name);
+      await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+      await expect(row(page, 'Sisa Antrean').locator('.value-row-value')).toHaveText('');
+      await expect(note(page)).toHaveText('Tidak ada keterangan');
+
+      answer();
+      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(row(page, 'Nama Poli')).toContainText('Poli Gigi');
+      await expect(row(page, 'Sisa Antrean')).toContainText('4');
+      await expect(note(page)).toHaveText(shown);
+      // The status path ends in "/" after the day.
+      expect(statusRequests[0]?.url()).toBe(`${QUEUE_OPERATION}/GIG/${day}/`);
+      expect(await writes()).toEqual([]);
+    });
+  }
+
+  const failures: { name: string; refuse: (page: Page) => Promise<unknown>; message: string }[] = [
+    {
+      name: 'the exchange is refused',
+      refuse: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
+      message: 'Layanan menolak permintaan (status 401).',
+    },
+    {
+      name: 'the status is refused with an empty message',
+      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, ''))),
+      message: '',
+    },
+    {
+      name: 'the status is refused with the service message',
+      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, 'Poliklinik tutup.'))),
+      message: 'Poliklinik tutup.',
+    },
+    {
+      name: 'the status fails without a body',
+      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 502)),
+      message: 'Layanan menolak permintaan (status 502).',
+    },
+  ];
+  for (const { name, refuse, message } of failures) {
+    test(`closes the indicator and says so when ${name}`, async ({ page }) => {
+      await signIn(page, patient);
+      const writes = await recordWrites(page);
+      await refuse(page);
+      await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
+      expect((await alertLines(page)).join('\n')).toBe(message);
+      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+      await expect(shownNumber(page)).toHaveText('A-002');
+      expect(await writes()).toEqual([]);
+    });
+  }
+});
+
+test.describe('the cancellation', () => {
+  test('closes the indicator once sent and relaunches at the list on the reply', async ({ page }) => {
+    const owner = firstFacilityPatients[2] as SeedPatient;
+    const day = phoneDay(0);
+    const number = await bookNumber(owner, 'KIA', day);
+    await signIn(page, owner);
+    const writes = await recordWrites(page);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const cancellations = gather(page, (request) => request.method() === 'PUT');
+    await page.route(QUEUE_OPERATION, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await page.goto(ticketPath('KIA', day, number));
+    await expect(loadingIndicator(page)).toBeHidden();
+
+    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await expect.poll(() => cancellations.length).toBe(1);
+    await expect(loadingIndicator(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/detail\//);
+    expect(cancellations[0]?.postDataJSON()).toEqual({
+      noerm: owner.noerm,
+      kodepoli: 'KIA',
+      tanggalperiksa: day,
+      cons_id: owner.facility,
+    });
+    expect(Object.keys(cancellations[0]?.postDataJSON())).toEqual(['noerm', 'kodepoli', 'tanggalperiksa', 'cons_id']);
+
+    answer();
+    await expect(page).toHaveURL(/\/list_antrean$/);
+    await expect(page.getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+    expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
+    expect(await writes()).toEqual([]);
+  });
+
+  const failures: { name: string; start: (page: Page) => Promise<unknown>; lines: string[]; sent: number }[] = [
+    {
+      name: 'the service refuses it',
+      start: async (page) => {
+        await signIn(page, patient);
+        await page.route(QUEUE_OPERATION, (route) =>
+          route.request().method() === 'PUT'
+            ? reply(route, 404, refusal(404, 'Tidak ada nomor antrean aktif.'))
+            : route.fallback(),
+        );
+      },
+      lines: ['Terjadi kesalahan:', 'Tidak ada nomor antrean aktif.'],
+      sent: 1,
+    },
+    {
+      name: 'its exchange is refused',
+      start: async (page) => {
+        await signIn(page, patient);
+        // The first exchange serves the detail load; the second, the cancellation's, is refused.
+        let exchanges = 0;
+        await page.route(EXCHANGE, (route) => (++exchanges === 2 ? reply(route, 401) : route.fallback()));
+      },
+      lines: ['Layanan menolak permintaan (status 401).'],
+      sent: 0,
+    },
+    {
+      name: 'no patient is stored',
+      start: (page) => {
+        const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient);
+        return seedStorage(page, withoutUser);
+      },
+      lines: ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.'],
+      sent: 0,
+    },
+  ];
+  for (const { name, start, lines, sent } of failures) {
+    test(`keeps the ticket and says why when ${name}`, async ({ page }) => {
+      await start(page);
+      const writes = await recordWrites(page);
+      const cancellations = gather(page, (request) => request.method() === 'PUT');
+      await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
+      await expect(loadingIndicator(page)).toBeHidden();
+
+      await page.getByRole('button', { name: 'BATALKAN' }).click();
+      expect((await alertLines(page)).map((line) => line.trim())).toEqual(lines);
+      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/detail\/LAN\//);
+      expect(cancellations).toHaveLength(sent);
+      expect(await writes()).toEqual([]);
+    });
+  }
+});
+
+test('keeps the screen on while the ticket is shown, and lets it sleep once the ticket is left', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { wakeLog: string[] }).wakeLog = log;
+    const wakeLock = {
+      request: async (type: string) => {
+        log.push(`hold ${type}`);
+        return { released: false, release: async () => log.push('release'), addEventListener: () => undefined };
+      },
+    };
+    Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: wakeLock });
+  });
+  await signIn(page, patient);
+  const day = phoneDay(0);
+  await page.route(QUEUE_LIST, (route) =>
+    reply(route, 200, {
+      metadata: { code: 200, message: 'OK' },
+      response: {
+        rows: [{ tanggal_daftar: day, kode_poli: 'UMU', nomor_antrian: 'A-005', poli_code_name: 'Poli Umum' }],
+      },
+    }),
+  );
+  const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+  const ticketRow = page.getByRole('button', { name: /A-005/ });
+  await page.goto('/list_antrean');
+
+  await ticketRow.click();
+  await expect.poll(wakeLog).toEqual(['hold screen']);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect.poll(wakeLog).toEqual(['hold screen', 'release']);
+  await expect(page).toHaveURL(/\/list_antrean$/);
+
+  await ticketRow.click();
+  await expect.poll(wakeLog).toEqual(['hold screen', 'release', 'hold screen']);
+  await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).click();
+  await expect(page).toHaveURL(/\/list_antrean$/);
+  await expect.poll(wakeLog).toEqual(['hold screen', 'release', 'hold screen', 'release']);
+});

@@ -1,0 +1,278 @@
+import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import {
+  alertLines,
+  CLINIC_LIST,
+  choose,
+  dayField,
+  EXCHANGE,
+  gather,
+  loadingIndicator,
+  phoneDay,
+  pickDay,
+  QUEUE_OPERATION,
+  recordWrites,
+  refusal,
+  reply,
+  shownScreen,
+  signIn,
+  spokenDay,
+  storedQueueKeys,
+} from './fixtures/queue';
+import { ordinaryKey } from './fixtures/session';
+
+// Taking a number: the clinic list, the four fields, the exchange and the registration,
+// and what each failure leaves in place.
+
+const patient = firstFacilityPatients[4] as SeedPatient;
+const uninsured = firstFacilityPatients[8] as SeedPatient;
+
+const clinicSelect = (page: Page) => shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' });
+const typeSelect = (page: Page) => shownScreen(page).locator('ion-select').filter({ hasText: 'Jenis Pasien' });
+const insuranceField = (page: Page) => shownScreen(page).getByLabel('No. Asuransi');
+const registerButton = (page: Page) => shownScreen(page).getByRole('button', { name: 'Daftar Antrean' });
+const isRegistration = (request: Request) => request.url() === QUEUE_OPERATION && request.method() === 'POST';
+
+const taken = (response: Record<string, unknown>) => ({ metadata: { code: 200, message: 'OK' }, response });
+
+async function openForm(page: Page) {
+  await page.goto('/form');
+  await expect(registerButton(page)).toBeVisible();
+  await expect(loadingIndicator(page)).toBeHidden();
+}
+
+test('a "Pasien Non BPJS" registration sends its body in order and stores the answer in order', async ({ page }) => {
+  await signIn(page, patient);
+  const writes = await recordWrites(page);
+  const registrations = gather(page, isRegistration);
+  await page.route(QUEUE_OPERATION, (route) =>
+    reply(route, 200, taken({ nomorantrean: 'F-007', namapoli: 'Poli KB', sisaantrean: 3, keterangan: 'Bawa KTP.' })),
+  );
+  await openForm(page);
+
+  await choose(page, clinicSelect(page), 'Poli KB');
+  // Three days ahead, beyond the hint: the form sends it all the same, as the phone's day.
+  const day = phoneDay(3);
+  await pickDay(page, day);
+  await expect(dayField(page)).toContainText(spokenDay(day));
+  await choose(page, typeSelect(page), 'Pasien Non BPJS');
+  await registerButton(page).click();
+
+  await expect(page).toHaveURL(/\/konfirmasi_success$/);
+  const body = registrations[0]?.postDataJSON();
+  expect(Object.keys(body)).toEqual([
+    'noerm',
+    'nik',
+    'asuransi',
+    'no_asuransi',
+    'kodepoli',
+    'tanggalperiksa',
+    'cons_id',
+    'is_bpjs',
+  ]);
+  expect(body).toEqual({
+    noerm: patient.noerm,
+    nik: patient.nik,
+    asuransi: '0000',
+    no_asuransi: patient.noasuransi,
+    kodepoli: 'KBK',
+    tanggalperiksa: day,
+    cons_id: patient.facility,
+    is_bpjs: false,
+  });
+  const headers = await registrations[0]?.allHeaders();
+  expect(headers?.['x-token']).toBeTruthy();
+  expect(headers?.['x-password']).toBeUndefined();
+
+  expect(await writes()).toEqual([
+    'nomorantrean',
+    'namapoli',
+    'sisaantrean',
+    'keterangan',
+    'tanggal_antrean',
+    'kodepoli',
+  ]);
+  expect(await storedQueueKeys(page)).toEqual({
+    nomorantrean: 'F-007',
+    namapoli: 'Poli KB',
+    sisaantrean: '3',
+    keterangan: 'Bawa KTP.',
+    tanggal_antrean: day,
+    kodepoli: 'KBK',
+  });
+  await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('F-007');
+  await expect(loadingIndicator(page)).toBeHidden();
+});
+
+test("the calendar offers the phone's today and the week after it, in Indonesian", async ({ page }) => {
+  await signIn(page, patient);
+  await openForm(page);
+  await expect(dayField(page)).toContainText('Pilih Tanggal');
+  await expect(typeSelect(page)).toContainText('Pasien BPJS');
+  await expect(insuranceField(page)).toHaveValue(patient.noasuransi ?? '');
+
+  await dayField(page).click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  const [year, month] = phoneDay(0).split('-').map(Number) as [number, number];
+  const monthName = new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(year, month - 1),
+  );
+  await expect(calendar).toContainText(`${monthName} ${year}`);
+  // The calendar holds the months beside the shown one too, so every offered day is there.
+  const dayButton = (day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return calendar.locator(`[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+  };
+  await expect(dayButton(phoneDay(-1))).toBeDisabled();
+  for (let offset = 0; offset <= 7; offset++) await expect(dayButton(phoneDay(offset))).toBeEnabled();
+  await expect(dayButton(phoneDay(8))).toBeDisabled();
+  await dayButton(phoneDay(0)).click();
+  await calendar.getByRole('button', { name: 'Pilih' }).click();
+  await expect(dayField(page)).toContainText(spokenDay(phoneDay(0)));
+});
+
+test('an untouched field of a record without insurance number leaves no_asuransi out; a typed one is sent', async ({
+  page,
+}) => {
+  await signIn(page, uninsured);
+  const registrations = gather(page, isRegistration);
+  const exchanges = gather(page, (request) => request.url() === EXCHANGE);
+  await page.route(QUEUE_OPERATION, (route) =>
+    reply(route, 400, refusal(400, 'Silahkan pilih poliklinik terlebih dahulu.')),
+  );
+  await openForm(page);
+  await expect(insuranceField(page)).toHaveValue('');
+
+  // Nothing chosen: the form tests no field and lets the service decide.
+  await registerButton(page).click();
+  expect((await alertLines(page)).map((line) => line.trim())).toEqual([
+    'Terjadi kesalahan:',
+    'Silahkan pilih poliklinik terlebih dahulu.',
+  ]);
+  expect(registrations[0]?.postDataJSON()).toEqual({
+    noerm: uninsured.noerm,
+    nik: uninsured.nik,
+    asuransi: '0000',
+    kodepoli: '',
+    tanggalperiksa: '',
+    cons_id: uninsured.facility,
+    is_bpjs: true,
+  });
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await insuranceField(page).fill('0009876543210');
+  await registerButton(page).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect(registrations[1]?.postDataJSON()).toMatchObject({ no_asuransi: '0009876543210' });
+  // Each tap runs its own exchange; the stored record keeps no insurance number.
+  expect(exchanges).toHaveLength(2);
+  const user = await page.evaluate((key) => localStorage.getItem(key), ordinaryKey('user'));
+  expect(user).not.toContain('noasuransi');
+  expect(await storedQueueKeys(page)).toEqual({});
+});
+
+test.describe('a failure', () => {
+  const clinicListFailures: { name: string; fail: (route: Route) => Promise<void> }[] = [
+    { name: 'the clinic list does not answer', fail: (route) => route.abort('connectionrefused') },
+    { name: 'the clinic list reply holds no response', fail: (route) => reply(route, 200, { metadata: {} }) },
+  ];
+  for (const { name, fail } of clinicListFailures) {
+    test(`says so when ${name}, and the clinic select stays without options`, async ({ page }) => {
+      await signIn(page, patient);
+      await page.route(CLINIC_LIST, fail);
+      await page.goto('/form');
+      expect(await alertLines(page)).toEqual(['Mohon maaf, Terjadi kesalahan pada system.']);
+      await expect(loadingIndicator(page)).toBeHidden();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await clinicSelect(page).click();
+      await expect(page.getByRole('alertdialog', { name: 'Poliklinik' }).getByRole('radio')).toHaveCount(0);
+    });
+  }
+
+  const registrationFailures: {
+    name: string;
+    start: (page: Page) => Promise<unknown>;
+    lines: string[];
+    sent: number;
+  }[] = [
+    {
+      name: 'the exchange is refused',
+      start: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
+      lines: ['Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.'],
+      sent: 0,
+    },
+    {
+      name: 'the registration is refused with a message',
+      start: (page) =>
+        page.route(QUEUE_OPERATION, (route) =>
+          reply(route, 409, refusal(409, 'Anda sudah memiliki nomor antrean A-003 di Poli Umum.')),
+        ),
+      lines: ['Terjadi kesalahan:', 'Anda sudah memiliki nomor antrean A-003 di Poli Umum.'],
+      sent: 1,
+    },
+    {
+      name: 'the registration fails without a body',
+      start: (page) => page.route(QUEUE_OPERATION, (route) => reply(route, 500)),
+      lines: ['Terjadi kesalahan:', 'Layanan menolak permintaan (status 500).'],
+      sent: 1,
+    },
+    {
+      name: 'the registration reply holds no response',
+      start: (page) => page.route(QUEUE_OPERATION, (route) => reply(route, 200, { metadata: { code: 200 } })),
+      lines: ['Terjadi kesalahan:', 'Balasan layanan tidak lengkap.'],
+      sent: 1,
+    },
+  ];
+  for (const { name, start, lines, sent } of registrationFailures) {
+    test(`says so when ${name}, keeps every field and stores nothing`, async ({ page }) => {
+      await signIn(page, patient);
+      const writes = await recordWrites(page);
+      const registrations = gather(page, isRegistration);
+      await start(page);
+      await openForm(page);
+      await choose(page, clinicSelect(page), 'Poli Lansia');
+      await pickDay(page, phoneDay(1));
+      await choose(page, typeSelect(page), 'Pasien Non BPJS');
+      await insuranceField(page).fill('0001112223334');
+
+      await registerButton(page).click();
+      expect((await alertLines(page)).map((line) => line.trim())).toEqual(lines);
+      await expect(loadingIndicator(page)).toBeHidden();
+      expect(registrations).toHaveLength(sent);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await expect(page).toHaveURL(/\/form$/);
+      await expect(clinicSelect(page)).toContainText('Poli Lansia');
+      await expect(dayField(page)).toContainText(spokenDay(phoneDay(1)));
+      await expect(typeSelect(page)).toContainText('Pasien Non BPJS');
+      await expect(insuranceField(page)).toHaveValue('0001112223334');
+      expect(await writes()).toEqual([]);
+    });
+  }
+});
+
+test("the indicator closes at entry while the clinic list is on its way, and a late list leaves a registration's indicator open", async ({
+  page,
+}) => {
+  await signIn(page, patient);
+  const held: Route[] = [];
+  await page.route(CLINIC_LIST, (route) => void held.push(route));
+  await page.route(QUEUE_OPERATION, (route) => void held.push(route));
+  await openForm(page);
+  await expect.poll(() => held.length).toBe(1);
+
+  await registerButton(page).click();
+  await expect(loadingIndicator(page)).toBeVisible();
+  await expect.poll(() => held.length).toBe(2);
+  // The clinic list arrives in the middle of the registration: the options fill, the
+  // indicator stays until the registration's own reply.
+  await (held[0] as Route).continue();
+  await page.waitForTimeout(500);
+  await expect(loadingIndicator(page)).toBeVisible();
+  await reply(
+    held[1] as Route,
+    200,
+    taken({ nomorantrean: 'A-020', namapoli: 'Poli Umum', sisaantrean: 0, keterangan: '' }),
+  );
+  await expect(page).toHaveURL(/\/konfirmasi_success$/);
+  await expect(loadingIndicator(page)).toBeHidden();
+});

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import {
+  choose,
+  factRow,
+  liveNumbers,
+  loadingIndicator,
+  phoneDay,
+  pickDay,
+  shownDay,
+  shownScreen,
+  storedQueueKeys,
+} from './fixtures/queue';
+
+// The main road of a queue number against the stand-in services: sign in, take a number,
+// see it confirmed and listed, open its ticket, cancel it there and find it gone.
+
+const patient = firstFacilityPatients[0] as SeedPatient;
+const facility = facilityByConsId(patient.facility);
+
+test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({ page }) => {
+  const day = phoneDay(1);
+
+  await page.goto('/login');
+  await expect(loadingIndicator(page)).toBeHidden();
+  await choose(page, shownScreen(page).locator('ion-select'), facility.name);
+  await page.getByLabel('NIK').fill(patient.nik);
+  await page.getByLabel('NO. Rekam Medis').fill(patient.noerm);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+  await expect(page).toHaveURL(/\/form$/);
+  await expect(loadingIndicator(page)).toBeHidden();
+  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Gigi dan Mulut');
+  await pickDay(page, day);
+  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+
+  await expect(page).toHaveURL(/\/konfirmasi_success$/);
+  const numberShown = shownScreen(page).locator('.queue-confirmation-number');
+  await expect(numberShown).toHaveText(/^B-\d{3}$/);
+  const number = await numberShown.innerText();
+  await expect(factRow(page, 'Nama Faskes')).toContainText(facility.name);
+  await expect(factRow(page, 'Nama Poli')).toContainText('Poli Gigi dan Mulut');
+  await expect(factRow(page, 'Tanggal Antrean')).toContainText(day);
+  await expect(factRow(page, 'Sisa Antrean')).toHaveText(/\d+$/);
+  const taken = await storedQueueKeys(page);
+  expect(taken).toMatchObject({ nomorantrean: number, kodepoli: 'GIG', tanggal_antrean: day });
+
+  await shownScreen(page).getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).click();
+  await expect(page).toHaveURL(/\/list_antrean$/);
+  const row = shownScreen(page).locator('.queue-row', { hasText: number });
+  await expect(row).toContainText(shownDay(day));
+  await expect(row).toContainText('Poli Gigi dan Mulut');
+
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/detail/GIG/${day}/${number}/$`));
+  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText(number);
+  await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
+  await expect(factRow(page, 'Nama Poli')).toContainText('Poli Gigi dan Mulut');
+
+  await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+  await expect(page).toHaveURL(/\/list_antrean$/);
+  await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(shownScreen(page).locator('.queue-row', { hasText: number })).toHaveCount(0);
+  expect((await liveNumbers(patient)).map((live) => live.nomor_antrian)).not.toContain(number);
+  // The ticket writes nothing: the confirmation's keys still hold the last registration.
+  expect(await storedQueueKeys(page)).toEqual(taken);
+});
