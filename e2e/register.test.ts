@@ -10,6 +10,7 @@ import {
   listReply,
   MASTER_ORIGIN,
   masterPath,
+  type Newcomer,
   newcomer,
   recordRequests,
   select,
@@ -202,20 +203,23 @@ test.describe('the cascade and the registration body', () => {
 });
 
 test.describe('failures keep the form and store nothing', () => {
-  const missing: [string, (page: Page) => Promise<void>][] = [
-    ['the sub-district', (page) => choose(page, 'Kecamatan', 'TAMVARA TIMUR')],
-    ['NIK', (page) => field(page, 'NIK').fill('')],
-    ['RW', (page) => field(page, 'RW').fill('')],
+  const filled = newcomer(110);
+  const missing: { name: string; person: Newcomer; leaveEmpty?: (page: Page) => Promise<void> }[] = [
+    // A new district clears the sub-district chosen before it.
+    { name: 'the sub-district', person: filled, leaveEmpty: (page) => choose(page, 'Kecamatan', 'TAMVARA TIMUR') },
+    { name: 'NIK', person: { ...filled, nik: '' } },
+    { name: 'RW', person: { ...filled, rw: '' } },
   ];
-  for (const [name, leaveEmpty] of missing) {
+  for (const { name, person, leaveEmpty } of missing) {
     test(`with ${name} empty, "Register" asks for every field and sends nothing`, async ({ page }) => {
       const gateway = recordRequests(page, GATEWAY);
       await openForm(page);
-      await fillRegistration(page, newcomer(110));
-      await leaveEmpty(page);
+      await fillRegistration(page, person);
+      await leaveEmpty?.(page);
       await page.getByRole('button', { name: 'Register' }).click();
       await expectAlert(page, 'Mohon isi semua data');
       expect(gateway).toHaveLength(0);
+      if (!leaveEmpty) await expectFormHolds(page, person);
       expect(await storedKeys(page)).toEqual([]);
     });
   }
