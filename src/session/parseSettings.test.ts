@@ -62,11 +62,15 @@ describe('the build', () => {
   it.each([
     ['VITE_PLATFORM_TOKEN_2', `${token('c').slice(2)}XY`],
     ['VITE_MAIN_ORIGIN', 'http://faskes.example.net'],
-  ])('stops on a bad %s with one line that names it and hides the value', (name, value) => {
-    const result = build({ [name]: value });
-    expect(result.status).not.toBe(0);
-    const output = `${result.stdout}${result.stderr}`;
-    expect(output).toMatch(new RegExp(`^Bad setting: ${name} .*$`, 'm'));
-    expect(output).not.toContain(value);
-  }, 30_000);
+  ])(
+    'stops on a bad %s with one line that names it and hides the value',
+    (name, value) => {
+      const result = build({ [name]: value });
+      expect(result.status).not.toBe(0);
+      const output = `${result.stdout}${result.stderr}`;
+      expect(output).toMatch(new RegExp(`^Bad setting: ${name} .*$`, 'm'));
+      expect(output).not.toContain(value);
+    },
+    30_000,
+  );
 });
