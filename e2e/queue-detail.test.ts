@@ -2,9 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import {
-  alertLines,
   bookNumber,
   EXCHANGE,
+  expectAlert,
   gather,
   liveNumbers,
   loadingIndicator,
@@ -160,7 +160,7 @@ test.describe('the detail load', () => {
       const writes = await recordWrites(page);
       await refuse(page);
       await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
-      expect((await alertLines(page)).join('\n')).toBe(message);
+      await expectAlert(page, [message]);
       await expect(loadingIndicator(page)).toBeHidden();
       await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
       await expect(shownNumber(page)).toHaveText('A-002');
@@ -251,7 +251,7 @@ test.describe('the cancellation', () => {
       await expect(loadingIndicator(page)).toBeHidden();
 
       await page.getByRole('button', { name: 'BATALKAN' }).click();
-      expect((await alertLines(page)).map((line) => line.trim())).toEqual(lines);
+      await expectAlert(page, lines);
       await expect(loadingIndicator(page)).toBeHidden();
       await expect(page).toHaveURL(/\/detail\/LAN\//);
       expect(cancellations).toHaveLength(sent);

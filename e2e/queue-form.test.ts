@@ -1,11 +1,11 @@
 import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import {
-  alertLines,
   CLINIC_LIST,
   choose,
   dayField,
   EXCHANGE,
+  expectAlert,
   gather,
   loadingIndicator,
   phoneDay,
@@ -145,10 +145,7 @@ test('an untouched field of a record without insurance number leaves no_asuransi
 
   // Nothing chosen: the form tests no field and lets the service decide.
   await registerButton(page).click();
-  expect((await alertLines(page)).map((line) => line.trim())).toEqual([
-    'Terjadi kesalahan:',
-    'Silahkan pilih poliklinik terlebih dahulu.',
-  ]);
+  await expectAlert(page, ['Terjadi kesalahan:', 'Silahkan pilih poliklinik terlebih dahulu.']);
   expect(registrations[0]?.postDataJSON()).toEqual({
     noerm: uninsured.noerm,
     nik: uninsured.nik,
@@ -181,7 +178,7 @@ test.describe('a failure', () => {
       await signIn(page, patient);
       await page.route(CLINIC_LIST, fail);
       await page.goto('/form');
-      expect(await alertLines(page)).toEqual(['Mohon maaf, Terjadi kesalahan pada system.']);
+      await expectAlert(page, ['Mohon maaf, Terjadi kesalahan pada system.']);
       await expect(loadingIndicator(page)).toBeHidden();
       await page.getByRole('button', { name: 'Kembali' }).click();
       await clinicSelect(page).click();
@@ -236,7 +233,7 @@ test.describe('a failure', () => {
       await insuranceField(page).fill('0001112223334');
 
       await registerButton(page).click();
-      expect((await alertLines(page)).map((line) => line.trim())).toEqual(lines);
+      await expectAlert(page, lines);
       await expect(loadingIndicator(page)).toBeHidden();
       expect(registrations).toHaveLength(sent);
       await page.getByRole('button', { name: 'Kembali' }).click();

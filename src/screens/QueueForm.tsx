@@ -85,6 +85,8 @@ export default function QueueForm() {
   async function register() {
     setRegistering(true);
     const patient = patientRecord();
+    // No day chosen gives the empty text, as no clinic does: the service refuses it with its
+    // own message, where a day filled in here would book one the patient never chose.
     const tanggalperiksa = request_date(day);
     const outcome = await withFreshToken(storedCredentials(), (token) =>
       queueRegistration(token, {
@@ -202,6 +204,7 @@ export default function QueueForm() {
           />
         </IonModal>
 
+        {/* Open while either flag is set; nothing else closes it, so nothing is left to clear. */}
         <LoadingIndicator busy={loadingClinics || registering} onClosed={() => undefined} />
         <ErrorAlert open={alertOpen} message={alertMessage} onClosed={() => setAlertOpen(false)} />
       </IonContent>
