@@ -5,6 +5,7 @@ import {
   chooseFacility,
   EXCHANGE,
   FACILITY_LIST,
+  facilityField,
   LOOKUP,
   pressBack,
   pullToRefresh,
@@ -56,7 +57,8 @@ test.describe('signing in', () => {
     expect(await storedValue(page, 'x-password')).toBe(firstFacility.x_password);
     expect(await storedValue(page, 'nama_faskes')).toBe(firstFacility.name);
     expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
-    await expect(page.locator('ion-select')).toContainText(firstFacility.name);
+    await expect(facilityField(page)).toContainText(firstFacility.name);
+    await expect(page.getByRole('button', { name: `Fasilitas Kesehatan ${firstFacility.name}` })).toBeVisible();
 
     await typeNikAndErm(page, patient.nik, patient.noerm);
     const lookup = page.waitForRequest(LOOKUP);
@@ -93,6 +95,26 @@ test.describe('signing in', () => {
     }
     expect(await (await lookup).headerValue('x-password')).toBeNull();
     await expect(page.getByRole('heading', { name: tokenlessPatient.nama })).toBeVisible();
+  });
+
+  test('the field reopens with the choice checked; Batal, or the same choice again, writes nothing', async ({
+    page,
+  }) => {
+    const writes = await recordStoreWrites(page);
+    await openLogin(page);
+    await chooseFacility(page, firstFacility.name);
+    const written = (await writes()).length;
+
+    await facilityField(page).click();
+    await expect(page.getByRole('radio', { name: firstFacility.name, exact: true })).toBeChecked();
+    await page.getByRole('radio').filter({ hasNotText: firstFacility.name }).first().click();
+    await alertDialog(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(facilityField(page)).toContainText(firstFacility.name);
+
+    await chooseFacility(page, firstFacility.name);
+    expect(await writes()).toHaveLength(written);
+    expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
   });
 
   test('a second choice overwrites the stored facility', async ({ page }) => {
@@ -137,7 +159,13 @@ test.describe('the facility list', () => {
     );
     await pullToRefresh(page, FACILITY_LIST);
     await refreshEnded(page);
-    await expect(page.locator('ion-select-option')).toHaveCount(0);
+    // The chosen name is no longer among the options: the field shows its placeholder again.
+    await expect(facilityField(page)).toContainText('Silahkan Pilih');
+    await facilityField(page).click();
+    await expect(alertDialog(page)).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await alertDialog(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
     expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
     await typeNikAndErm(page, patient.nik, patient.noerm);
     await signInButton(page).click();
@@ -157,7 +185,7 @@ test.describe('the facility list', () => {
       route.fulfill({ json: { metadata: { code: 200, message: 'OK' }, response: { rows } } }),
     );
     await openLogin(page);
-    await page.locator('ion-select').click();
+    await facilityField(page).click();
     await expect(page.getByRole('radio')).toHaveCount(500);
     // The long name wraps onto more lines instead of running out of its row.
     const long = page.getByRole('radio', { name: /RAWAT INAP/ });

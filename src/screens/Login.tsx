@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  useIonViewDidEnter,
-} from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../assets/images/login_img.png';
 import { relaunch } from '../navigation/navigator';
 import { HOME } from '../navigation/paths';
@@ -22,6 +12,7 @@ import { USER } from '../session/keys';
 import { settings } from '../session/settings';
 import { sessionStore } from '../session/store';
 import { useBackButtonExit } from '../ui/backButtonExit';
+import { ChoiceField } from '../ui/ChoiceField';
 import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -42,6 +33,10 @@ export default function Login() {
   const [erm, setErm] = useState(settings.initial_erm);
   const [busy, setBusy] = useState(true);
   const [alert, setAlert] = useState({ open: false, message: '' });
+  const choices = useMemo(
+    () => facilities.map((row) => ({ value: facilityOptionValue(row), label: asText(row.name) ?? '' })),
+    [facilities],
+  );
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -99,26 +94,14 @@ export default function Login() {
         <img className="login-picture" src={loginPicture} alt="" width={300} height={200} />
 
         <IonList className="login-fields" lines="full">
-          <IonItem>
-            {/* Stacked: the label stays above, so "Silahkan Pilih" shows while nothing is chosen. */}
-            <IonSelect
-              label="Fasilitas Kesehatan"
-              labelPlacement="stacked"
-              placeholder="Silahkan Pilih"
-              interface="alert"
-              interfaceOptions={{ cssClass: 'facility-choice' }}
-              okText="Pilih"
-              cancelText="Batal"
-              value={facility}
-              onIonChange={(event) => chooseFacility(String(event.detail.value))}
-            >
-              {facilities.map((row) => (
-                <IonSelectOption key={asText(row.id)} value={facilityOptionValue(row)}>
-                  {asText(row.name)}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <ChoiceField
+            label="Fasilitas Kesehatan"
+            placeholder="Silahkan Pilih"
+            choices={choices}
+            value={facility}
+            onChoose={chooseFacility}
+            dialogClass="facility-choice"
+          />
           <IonItem>
             <IonInput
               label="NIK"

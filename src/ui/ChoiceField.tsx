@@ -1,0 +1,76 @@
+import { IonAlert, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { caretDownSharp } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+
+/** One choice of the field: `value` is what a choice hands on, `label` what the person reads. */
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+interface Props {
+  label: string;
+  placeholder: string;
+  choices: readonly Choice[];
+  /** The chosen value; a value that is none of the choices shows the placeholder. */
+  value: string | undefined;
+  onChoose: (value: string) => void;
+  /** A class for the dialog, for its size. */
+  dialogClass?: string;
+}
+
+/**
+ * A one-of-many field as a select's alert dialog looks and works: the label above the
+ * chosen text (or the placeholder); a tap opens a dialog of radio buttons under the label,
+ * the current choice checked. "Pilih" hands on the checked choice when it differs from the
+ * current one; "Batal", a tap beside the dialog or back keeps the choice. Built on the alert
+ * rather than a select, whose module brings every other dialog kind into the load.
+ */
+export function ChoiceField({ label, placeholder, choices, value, onChoose, dialogClass }: Props) {
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((choice) => choice.value === value);
+  // The same inputs on every render while the dialog is open, so that a redraw of the
+  // screen does not undo a radio button the person has just tapped.
+  const inputs = useMemo(
+    () =>
+      choices.map((choice) => ({
+        type: 'radio' as const,
+        label: choice.label,
+        value: choice.value,
+        checked: choice.value === value,
+      })),
+    [choices, value],
+  );
+
+  function take(checked: unknown) {
+    if (typeof checked === 'string' && checked !== value) onChoose(checked);
+  }
+
+  return (
+    <>
+      <IonItem button detail={false} className="choice-field" onClick={() => setOpen(true)}>
+        <IonLabel position="stacked">{label}</IonLabel>
+        <span className={chosen ? 'choice-field-text' : 'choice-field-text choice-field-placeholder'}>
+          {chosen ? chosen.label : placeholder}
+        </span>
+        <IonIcon
+          slot="end"
+          icon={caretDownSharp}
+          className={open ? 'choice-field-caret choice-field-caret-open' : 'choice-field-caret'}
+          aria-hidden="true"
+        />
+      </IonItem>
+      <IonAlert
+        isOpen={open}
+        header={label}
+        inputs={inputs}
+        buttons={[
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Pilih', handler: take },
+        ]}
+        cssClass={dialogClass}
+        onDidDismiss={() => setOpen(false)}
+      />
+    </>
+  );
+}
