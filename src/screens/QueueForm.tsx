@@ -152,10 +152,12 @@ export default function QueueForm() {
             </IonSelect>
           </IonItem>
           <IonItem button detail={false} onClick={() => setPickingDay(true)}>
-            <span className="queue-form-label">Tanggal Antri</span>
-            <span className={day ? 'queue-form-day' : 'queue-form-day queue-form-placeholder'}>
-              {day ? shownDay(day) : 'Pilih Tanggal'}
-            </span>
+            <div className="queue-form-day-row">
+              <span className="queue-form-label">Tanggal Antri</span>
+              <span className={day ? 'queue-form-day' : 'queue-form-day queue-form-placeholder'}>
+                {day ? shownDay(day) : 'Pilih Tanggal'}
+              </span>
+            </div>
           </IonItem>
           <IonItem>
             <IonSelect
