@@ -132,35 +132,35 @@ test.describe('the detail load', () => {
     });
   }
 
-  const failures: { name: string; refuse: (page: Page) => Promise<unknown>; message: string }[] = [
+  const failures: { name: string; refuse: (page: Page) => Promise<unknown>; lines: string[] }[] = [
     {
       name: 'the exchange is refused',
       refuse: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
-      message: 'Layanan menolak permintaan (status 401).',
+      lines: ['Layanan menolak permintaan (status 401).'],
     },
     {
       name: 'the status is refused with an empty message',
       refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, ''))),
-      message: '',
+      lines: [''],
     },
     {
       name: 'the status is refused with the service message',
       refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, 'Poliklinik tutup.'))),
-      message: 'Poliklinik tutup.',
+      lines: ['Poliklinik tutup.'],
     },
     {
       name: 'the status fails without a body',
       refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 502)),
-      message: 'Layanan menolak permintaan (status 502).',
+      lines: ['Terjadi kesalahan:', 'Layanan menolak permintaan (status 502).'],
     },
   ];
-  for (const { name, refuse, message } of failures) {
+  for (const { name, refuse, lines } of failures) {
     test(`closes the indicator and says so when ${name}`, async ({ page }) => {
       await signIn(page, patient);
       const writes = await recordWrites(page);
       await refuse(page);
       await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
-      await expectAlert(page, [message]);
+      await expectAlert(page, lines);
       await expect(loadingIndicator(page)).toBeHidden();
       await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
       await expect(shownNumber(page)).toHaveText('A-002');

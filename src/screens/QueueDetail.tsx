@@ -68,9 +68,9 @@ function routeValue(segment: string | undefined): string {
 }
 
 // The alert message for a failed queue status: the service's own message, also when it is
-// the empty text; the failure's description when the reply carries none.
+// the empty text; when the reply carries none, the message every failure without one gets.
 function statusFailureMessage(failure: ServiceFailure): string {
-  return serviceMessage(failure) ?? failure.description;
+  return serviceMessage(failure) ?? failureMessage(failure);
 }
 
 export default function QueueDetail() {
