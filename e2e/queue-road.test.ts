@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { chooseFacility } from './fixtures/patient';
 import {
   choose,
   factRow,
@@ -23,7 +24,7 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
 
   await page.goto('/login');
   await expect(loadingIndicator(page)).toBeHidden();
-  await choose(page, shownScreen(page).locator('ion-select'), facility.name);
+  await chooseFacility(page, facility.name);
   await page.getByLabel('NIK').fill(patient.nik);
   await page.getByLabel('NO. Rekam Medis').fill(patient.noerm);
   await page.getByRole('button', { name: 'MASUK' }).click();

@@ -33,7 +33,7 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
   expect(await storeChanges(page)).toEqual(REGISTRATION_KEYS.map((key) => `set ${key}`));
 
   await page.getByRole('button', { name: 'Salin' }).click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'No. Erm disalin');
+  await expect(page.locator('ion-toast').getByText('No. Erm disalin')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(erm);
 
   await page.getByRole('button', { name: 'Kembali Ke Login' }).click();

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonThumbnail } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { navigate } from '../navigation/navigator';
 import { ARTICLE } from '../navigation/paths';
 import { display_date } from '../service/dates';
@@ -7,6 +7,7 @@ import { thumb_url } from '../service/media';
 import type { ArticleRow } from '../service/records';
 import { ARTICLE_DATA } from '../session/keys';
 import { sessionStore } from '../session/store';
+import { IonThumbnail } from '../ui/ionicOnDemand';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.

@@ -1,6 +1,6 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { type MouseEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { IonSelect, IonSelectOption } from '../ui/ionicOnDemand';
 
 /** One choice of the select: `key` tells rows apart, `value` is what a choice hands on. */
 export interface ListOption {

@@ -1,4 +1,5 @@
-import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonFooter, IonToolbar } from '../ui/ionicOnDemand';
 import './QueueActions.css';
 
 interface Props {

@@ -1,16 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
@@ -27,7 +15,9 @@ import { clinicList, queueRegistration } from '../service/requests';
 import { AUTHORIZATION, CONS_ID, QUEUE_KEYS, USER } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
+import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
+import { IonSelect, IonSelectOption } from '../ui/ionicOnDemand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './QueueForm.css';
 
@@ -57,7 +47,6 @@ export default function QueueForm() {
   // Absent while the record has no number and the field is untouched: the body then
   // carries no `no_asuransi` at all.
   const [insurance, setInsurance] = useState(() => asText(patientRecord().noasuransi));
-  const [pickingDay, setPickingDay] = useState(false);
   // The clinic list and a registration each hold the indicator open on their own, so
   // that a late clinic list cannot close it in the middle of a registration.
   const [loadingClinics, setLoadingClinics] = useState(true);
@@ -80,6 +69,18 @@ export default function QueueForm() {
     });
   }, []);
   useIonViewDidEnter(() => setLoadingClinics(false));
+
+  async function chooseDay() {
+    const today = new Date();
+    const chosen = await pickDay({
+      cssClass: 'queue-form-day-picker',
+      min: format(today, 'yyyy-MM-dd'),
+      max: format(addDays(today, DAYS_AHEAD), 'yyyy-MM-dd'),
+      value: day,
+      firstDayOfWeek: 1,
+    });
+    if (chosen !== undefined) setDay(chosen);
+  }
 
   // The form tests none of its fields: whatever they hold is sent, and the service decides.
   async function register() {
@@ -119,8 +120,6 @@ export default function QueueForm() {
     navigate(QUEUE_CONFIRMATION);
   }
 
-  const today = new Date();
-
   return (
     <IonPage>
       <IonContent className="queue-form">
@@ -151,7 +150,7 @@ export default function QueueForm() {
               ))}
             </IonSelect>
           </IonItem>
-          <IonItem button detail={false} onClick={() => setPickingDay(true)}>
+          <IonItem button detail={false} onClick={chooseDay}>
             <div className="queue-form-day-row">
               <span className="queue-form-label">Tanggal Antri</span>
               <span className={day ? 'queue-form-day' : 'queue-form-day queue-form-placeholder'}>
@@ -188,23 +187,6 @@ export default function QueueForm() {
           Daftar Antrean
         </IonButton>
         <p className="queue-form-hint">Anda bisa melakukan booking hingga maksimum 2 hari dari sekarang!</p>
-
-        <IonModal className="queue-form-day-picker" isOpen={pickingDay} onDidDismiss={() => setPickingDay(false)}>
-          <IonDatetime
-            presentation="date"
-            locale="id-ID"
-            firstDayOfWeek={1}
-            min={format(today, 'yyyy-MM-dd')}
-            max={format(addDays(today, DAYS_AHEAD), 'yyyy-MM-dd')}
-            value={day}
-            showDefaultButtons
-            doneText="Pilih"
-            cancelText="Batal"
-            onIonChange={(event) => {
-              if (typeof event.detail.value === 'string') setDay(event.detail.value);
-            }}
-          />
-        </IonModal>
 
         {/* Open while either flag is set; nothing else closes it, so nothing is left to clear. */}
         <LoadingIndicator busy={loadingClinics || registering} onClosed={() => undefined} />

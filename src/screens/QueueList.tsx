@@ -1,4 +1,4 @@
-import { IonBadge, IonContent, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import listPicture from '../assets/images/list_antrean.jpg';
 import { navigate } from '../navigation/navigator';
@@ -11,6 +11,7 @@ import { queueList } from '../service/requests';
 import { AUTHORIZATION, USER } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
+import { IonBadge } from '../ui/ionicOnDemand';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import './QueueList.css';
 

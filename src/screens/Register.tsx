@@ -1,18 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { navigate, relaunch } from '../navigation/navigator';
@@ -36,7 +22,9 @@ import {
 import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_NOTE } from '../session/keys';
 import { sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
+import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
+import { IonSelect, IonSelectOption, IonText } from '../ui/ionicOnDemand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
 import './Register.css';
@@ -73,7 +61,6 @@ export default function Register() {
   const [nama, setNama] = useState('');
   const [gender, setGender] = useState('');
   const [birthDate, setBirthDate] = useState('');
-  const [pickingBirthDate, setPickingBirthDate] = useState(false);
   const [alamat, setAlamat] = useState('');
   // Each area is held as its chosen option, "code;name"; the empty text is none chosen.
   const [province, setProvince] = useState('');
@@ -104,6 +91,18 @@ export default function Register() {
       return undefined;
     }
     return rows.value.map(toOption);
+  }
+
+  async function chooseBirthDate() {
+    const chosen = await pickDay({
+      cssClass: 'birth-date-picker',
+      title: 'Tanggal Lahir',
+      preferWheel: true,
+      min: EARLIEST_BIRTH_DATE,
+      max: format(new Date(), 'yyyy-MM-dd'),
+      value: birthDate || undefined,
+    });
+    if (chosen !== undefined) setBirthDate(chosen);
   }
 
   // A choice clears the levels below it: their old codes belong to another parent.
@@ -244,7 +243,7 @@ export default function Register() {
               <IonSelectOption value="P">Perempuan</IonSelectOption>
             </IonSelect>
           </IonItem>
-          <IonItem button detail={false} onClick={() => setPickingBirthDate(true)}>
+          <IonItem button detail={false} onClick={chooseBirthDate}>
             <IonLabel className="birth-date-label">Tanggal Lahir</IonLabel>
             <IonText slot="end" className={birthDate ? 'birth-date' : 'birth-date birth-date-empty'}>
               {birthDate ? display_date(birthDate) : 'Select Date'}
@@ -324,27 +323,6 @@ export default function Register() {
         <IonButton expand="block" fill="outline" className="register-back" onClick={backToLogin}>
           Kembali ke login
         </IonButton>
-
-        <IonModal
-          isOpen={pickingBirthDate}
-          className="birth-date-picker"
-          onDidDismiss={() => setPickingBirthDate(false)}
-        >
-          <IonDatetime
-            presentation="date"
-            preferWheel
-            locale="id-ID"
-            min={EARLIEST_BIRTH_DATE}
-            max={format(new Date(), 'yyyy-MM-dd')}
-            value={birthDate || undefined}
-            showDefaultButtons
-            doneText="Pilih"
-            cancelText="Batal"
-            onIonChange={(event) => setBirthDate(String(event.detail.value ?? ''))}
-          >
-            <span slot="title">Tanggal Lahir</span>
-          </IonDatetime>
-        </IonModal>
 
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
         <ErrorAlert open={alert.open} message={alert.message} onClosed={() => setAlert({ ...alert, open: false })} />

@@ -1,24 +1,18 @@
 import { Clipboard } from '@capacitor/clipboard';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonToast,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import successIcon from '../assets/images/success.svg';
 import { relaunch } from '../navigation/navigator';
 import { LOGIN } from '../navigation/paths';
 import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_KEYS_REMOVAL } from '../session/keys';
 import { sessionStore } from '../session/store';
+import { IonFooter, IonToolbar } from '../ui/ionicOnDemand';
+import { showToast } from '../ui/toast';
 import { ValueRow } from '../ui/ValueRow';
 import './RegisterSuccess.css';
+
+// The toast stands just above the footer, clear of its button.
+const FOOTER_ID = 'register-success-footer';
 
 export default function RegisterSuccess() {
   const noerm = sessionStore.get(NOERM) ?? '';
@@ -26,16 +20,16 @@ export default function RegisterSuccess() {
   const nama = sessionStore.get(NAMA) ?? '';
   const keterangan = sessionStore.get(KETERANGAN) ?? '';
   const namaFaskes = sessionStore.get(NAMA_FASKES) ?? '';
-  const [toast, setToast] = useState('');
 
   // The new ERM is what the newcomer signs in with: one tap puts it on the clipboard.
   async function copyErm() {
+    let message = 'No. Erm disalin';
     try {
       await Clipboard.write({ string: noerm });
-      setToast('No. Erm disalin');
     } catch {
-      setToast('No. Erm tidak dapat disalin');
+      message = 'No. Erm tidak dapat disalin';
     }
+    await showToast(message, FOOTER_ID);
   }
 
   function backToLogin() {
@@ -67,15 +61,8 @@ export default function RegisterSuccess() {
             <p className="register-success-note">{keterangan}</p>
           </IonItem>
         </IonList>
-        <IonToast
-          isOpen={toast !== ''}
-          message={toast}
-          duration={2000}
-          positionAnchor="register-success-footer"
-          onDidDismiss={() => setToast('')}
-        />
       </IonContent>
-      <IonFooter id="register-success-footer">
+      <IonFooter id={FOOTER_ID}>
         <IonToolbar>
           <IonButton expand="block" fill="outline" color="success" onClick={backToLogin}>
             Kembali Ke Login

@@ -1,5 +1,4 @@
-import { IonAlert, IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { caretDownSharp } from 'ionicons/icons';
+import { IonAlert, IonItem, IonLabel } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
 /** One choice of the field: `value` is what a choice hands on, `label` what the person reads. */
@@ -53,9 +52,8 @@ export function ChoiceField({ label, placeholder, choices, value, onChoose, dial
         <span className={chosen ? 'choice-field-text' : 'choice-field-text choice-field-placeholder'}>
           {chosen ? chosen.label : placeholder}
         </span>
-        <IonIcon
+        <span
           slot="end"
-          icon={caretDownSharp}
           className={open ? 'choice-field-caret choice-field-caret-open' : 'choice-field-caret'}
           aria-hidden="true"
         />
