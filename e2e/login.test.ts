@@ -198,7 +198,7 @@ test.describe('the facility list', () => {
     // The last one is reached by scrolling.
     await page.getByRole('radio', { name: 'PUSKESMAS KEC. 499' }).click();
     await page.getByRole('button', { name: 'Pilih' }).click();
-    expect(await storedValue(page, 'nama_faskes')).toBe('PUSKESMAS KEC. 499');
+    await expect.poll(() => storedValue(page, 'nama_faskes')).toBe('PUSKESMAS KEC. 499');
   });
 });
 

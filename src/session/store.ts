@@ -7,6 +7,7 @@
 // web localStorage under "CapacitorStorage."). A protected key never touches Preferences.
 
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ALL_KEYS, PROTECTED_KEYS, type SessionKey } from './keys';
 
@@ -71,20 +72,31 @@ export function readRecord(key: SessionKey): JsonRecord {
   }
 }
 
-/** Fills the in-memory map from both areas; runs once before the first render. */
+// Where the plugins' web versions keep a key's text in localStorage.
+const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+const WEB_SECURE_PREFIX = 'capacitor-storage_';
+
+function readWebArea(key: SessionKey): string | null {
+  return localStorage.getItem((PROTECTED_KEYS.has(key) ? WEB_SECURE_PREFIX : WEB_PREFERENCES_PREFIX) + key);
+}
+
+async function readPlatformArea(key: SessionKey): Promise<string | null> {
+  try {
+    return PROTECTED_KEYS.has(key) ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Fills the in-memory map from both areas; runs once before the first render. On the web
+ * both areas are read from localStorage directly: the plugins' web code loads on demand,
+ * a round trip of its own on a slow network that the first screen would otherwise wait
+ * for. Writes still go through the plugins.
+ */
 export async function hydrateSessionStore(): Promise<void> {
-  const entries = await Promise.all(
-    ALL_KEYS.map(async (key) => {
-      try {
-        const value = PROTECTED_KEYS.has(key)
-          ? await SecureStorage.getItem(key)
-          : (await Preferences.get({ key })).value;
-        return [key, value] as const;
-      } catch {
-        return [key, null] as const;
-      }
-    }),
-  );
+  const read = Capacitor.isNativePlatform() ? readPlatformArea : async (key: SessionKey) => readWebArea(key);
+  const entries = await Promise.all(ALL_KEYS.map(async (key) => [key, await read(key)] as const));
   memory.clear();
   for (const [key, value] of entries) if (value !== null) memory.set(key, value);
 }
