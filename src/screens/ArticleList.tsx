@@ -7,7 +7,7 @@ import { thumb_url } from '../service/media';
 import type { ArticleRow } from '../service/records';
 import { ARTICLE_DATA } from '../session/keys';
 import { sessionStore } from '../session/store';
-import { IonThumbnail } from '../ui/ionicOnDemand';
+import { IonThumbnail } from '../ui/ionic/thumbnail';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.

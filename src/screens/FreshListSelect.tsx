@@ -1,6 +1,6 @@
 import { type MouseEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { IonSelect, IonSelectOption } from '../ui/ionicOnDemand';
+import { IonSelect, IonSelectOption } from '../ui/ionic/select';
 
 /** One choice of the select: `key` tells rows apart, `value` is what a choice hands on. */
 export interface ListOption {

@@ -17,7 +17,7 @@ import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
-import { IonSelect, IonSelectOption } from '../ui/ionicOnDemand';
+import { IonSelect, IonSelectOption } from '../ui/ionic/select';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './QueueForm.css';
 

@@ -11,7 +11,7 @@ import { queueList } from '../service/requests';
 import { AUTHORIZATION, USER } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
-import { IonBadge } from '../ui/ionicOnDemand';
+import { IonBadge } from '../ui/ionic/badge';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import './QueueList.css';
 
