@@ -1,0 +1,371 @@
+import { expect, type Page, test } from '@playwright/test';
+import { articles } from '../standin/content';
+import { firstFacilityPatients, type SeedPatient, tokenlessPatient } from '../standin/seed';
+import { namelessControls, seriousViolations, textClashes, useLargeText } from './fixtures/a11y';
+import { FACILITY_LIST, facilityField } from './fixtures/patient';
+import {
+  CLINIC_LIST,
+  dayField,
+  errorAlert,
+  loadingIndicator,
+  phoneDay,
+  QUEUE_LIST,
+  QUEUE_STATUS,
+  refusal,
+  reply,
+  shownScreen,
+  signIn,
+} from './fixtures/queue';
+import { GATEWAY, MASTER_ORIGIN, select } from './fixtures/register';
+import { startSignedIn } from './fixtures/session';
+
+// Every screen as a person sees it (with its content, with its error alert, with a choice
+// dialog or a calendar open) against the standard rules and the names a screen reader
+// reads out; then the same at the phone's largest text, where nothing may be cut off or
+// run into other text.
+
+// Nothing here books, cancels or registers: the tests may share their patients.
+const patient = firstFacilityPatients[6] as SeedPatient;
+const day = phoneDay(0);
+const ticket = { clinic: 'KIA', name: 'Poli KIA (Kesehatan Ibu dan Anak)', number: 'C-012' };
+const article = articles[0] as (typeof articles)[number];
+
+const queueTaken = {
+  nomorantrean: ticket.number,
+  namapoli: ticket.name,
+  sisaantrean: '12',
+  keterangan: 'Harap datang 30 menit sebelum jam pelayanan dan membawa kartu identitas.',
+  tanggal_antrean: day,
+  kodepoli: ticket.clinic,
+};
+
+const refused = (page: Page, address: string | RegExp) => page.route(address, (route) => route.abort('failed'));
+
+/** The page at rest: the indicator closed and no dialog or page still moving in. */
+async function settled(page: Page): Promise<void> {
+  await expect(loadingIndicator(page)).toBeHidden();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.getAnimations().some((animation) => {
+          const { iterations } = animation.effect?.getComputedTiming() ?? {};
+          return animation.playState === 'running' && iterations !== Number.POSITIVE_INFINITY;
+        }),
+      ),
+    )
+    .toBe(false);
+}
+
+async function openDialog(page: Page, tap: () => Promise<void>): Promise<void> {
+  await tap();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect(page.getByRole('alertdialog').getByRole('radio').first()).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  // Not by role: an alert that opens at once hides the screen from the accessibility tree.
+  await expect(shownScreen(page).locator('.login-submit')).toBeVisible();
+}
+
+async function openQueueForm(page: Page) {
+  await signIn(page, patient);
+  await page.goto('/form');
+  await expect(shownScreen(page).locator('h1', { hasText: 'Form Pendaftaran' })).toBeVisible();
+}
+
+async function openRegister(page: Page) {
+  await page.goto('/register/');
+  await expect(shownScreen(page).locator('h1', { hasText: 'Pendaftaran Pasien Baru' })).toBeVisible();
+}
+
+async function openEmergency(page: Page) {
+  await startSignedIn(page, patient);
+  await page.goto('/darurat/');
+  await expect(shownScreen(page).getByRole('button', { name: 'Kirim Pesan Text' })).toBeVisible();
+}
+
+/** A state of a screen that a person sees, and how a test brings it about from a fresh page. */
+interface Sight {
+  name: string;
+  show: (page: Page) => Promise<void>;
+}
+
+const SIGHTS: Sight[] = [
+  { name: 'Login', show: openLogin },
+  {
+    name: 'Login with the facility choice open',
+    show: async (page) => {
+      await openLogin(page);
+      await openDialog(page, () => facilityField(page).click());
+    },
+  },
+  {
+    name: 'Login with its error alert',
+    show: async (page) => {
+      await refused(page, FACILITY_LIST);
+      await openLogin(page);
+      await expect(errorAlert(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'Home',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.goto('/home');
+      await expect(shownScreen(page).locator('.home-banner img').first()).toBeVisible();
+      await expect(shownScreen(page).locator('.article-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.goto('/profile/');
+      await expect(shownScreen(page).getByText(patient.alamat)).toBeVisible();
+    },
+  },
+  {
+    name: 'News',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.goto('/news/');
+      await expect(shownScreen(page).locator('.article-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Article',
+    show: async (page) => {
+      await startSignedIn(page, patient, { article_data: JSON.stringify(article) });
+      await page.goto('/information/');
+      await expect(shownScreen(page).getByRole('img', { name: article.title })).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueForm',
+    show: async (page) => {
+      await openQueueForm(page);
+      await settled(page);
+    },
+  },
+  {
+    name: 'QueueForm with the clinic choice open',
+    show: async (page) => {
+      await openQueueForm(page);
+      await settled(page);
+      await openDialog(page, () => shownScreen(page).locator('ion-select', { hasText: 'Poliklinik' }).click());
+    },
+  },
+  {
+    name: 'QueueForm with the calendar open',
+    show: async (page) => {
+      await openQueueForm(page);
+      await settled(page);
+      await dayField(page).click();
+      await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueForm with its error alert',
+    show: async (page) => {
+      await refused(page, CLINIC_LIST);
+      await openQueueForm(page);
+      await expect(errorAlert(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueConfirmation',
+    show: async (page) => {
+      await signIn(page, patient, queueTaken);
+      await page.goto('/konfirmasi_success');
+      await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueList',
+    show: async (page) => {
+      await signIn(page, patient);
+      await page.route(QUEUE_LIST, (route) =>
+        reply(route, 200, {
+          response: {
+            rows: [
+              {
+                tanggal_daftar: day,
+                kode_poli: ticket.clinic,
+                nomor_antrian: ticket.number,
+                poli_code_name: ticket.name,
+              },
+              { tanggal_daftar: phoneDay(1), kode_poli: 'UMU', nomor_antrian: 'A-003', poli_code_name: 'Poli Umum' },
+            ],
+          },
+        }),
+      );
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).locator('.queue-row')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'QueueDetail',
+    show: async (page) => {
+      await signIn(page, patient);
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).locator('.value-row', { hasText: 'Nama Poli' })).toContainText(ticket.name);
+    },
+  },
+  {
+    name: 'QueueDetail with its error alert',
+    show: async (page) => {
+      await signIn(page, patient);
+      await page.route(QUEUE_STATUS, (route) =>
+        reply(route, 404, refusal(404, 'Antrean tidak ditemukan untuk poli dan tanggal yang dipilih.')),
+      );
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(errorAlert(page)).toBeVisible();
+    },
+  },
+  { name: 'Register', show: openRegister },
+  {
+    name: 'Register with the facility choice open',
+    show: async (page) => {
+      await openRegister(page);
+      await openDialog(page, () => select(page, 'Fasilitas Kesehatan').click());
+    },
+  },
+  {
+    name: 'Register with the gender choice open',
+    show: async (page) => {
+      await openRegister(page);
+      await openDialog(page, () => select(page, 'Jenis Kelamin').click());
+    },
+  },
+  {
+    name: 'Register with the birth date wheel open',
+    show: async (page) => {
+      await openRegister(page);
+      await page.getByRole('button', { name: /Tanggal Lahir/ }).click();
+      await expect(page.locator('ion-modal.birth-date-picker ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'Register with its error alert',
+    show: async (page) => {
+      await refused(page, `${MASTER_ORIGIN}/location/propinsi*`);
+      await openRegister(page);
+      await select(page, 'Provinsi').click();
+      await expect(errorAlert(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'RegisterSuccess',
+    show: async (page) => {
+      await startSignedIn(page, tokenlessPatient, {
+        noerm: '004417',
+        nomorkk: '7771011005120099',
+        nama: 'Siti Nurhaliza Rahmawati Putri',
+        nama_faskes: 'PUSKESMAS KEC. TAMVARA BARAT',
+        keterangan: 'Silahkan datang ke fasilitas kesehatan untuk verifikasi data.',
+      });
+      await page.goto('/register_success/');
+      await expect(shownScreen(page).getByText('004417', { exact: true })).toBeVisible();
+    },
+  },
+  { name: 'Emergency', show: openEmergency },
+  {
+    name: 'Emergency with its success alert',
+    show: async (page) => {
+      await page.route(`${GATEWAY}/message`, (route) => reply(route, 200, { metadata: { code: 200, message: 'OK' } }));
+      await openEmergency(page);
+      await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Success!' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Emergency with its failure alert',
+    show: async (page) => {
+      await refused(page, `${GATEWAY}/call`);
+      await openEmergency(page);
+      await page.getByRole('button', { name: 'Kirim Pesan Suara' }).click();
+      await expect(errorAlert(page)).toBeVisible();
+    },
+  },
+];
+
+// Faults whose fix lies outside the screens' styles, by test title: each of these tests is
+// expected to fail until its fault is fixed, and then fails as a reminder to drop its line.
+const KNOWN_FAULTS: Record<string, string> = {
+  'QueueForm with the calendar open': 'the date picker dialog has no name (aria-label on its modal)',
+  'Register with the birth date wheel open': 'the date picker dialog has no name (aria-label on its modal)',
+  'QueueForm with the calendar open, 320 px wide': "the calendar's month runs under its arrows",
+  'Register, 320 px wide':
+    "the select cuts its label off inside its own shadow root: it needs a label of the form's own",
+  'Register with the gender choice open, 320 px wide': 'the select cuts its label off (see above)',
+  'Register with its error alert, 320 px wide': 'the select cuts its label off (see above)',
+  'Register with the birth date wheel open, 320 px wide':
+    'the select cuts its label off, and the wheel dialog is taller than a 640 px screen',
+};
+
+function expectKnownFault(title: string): void {
+  const fault = KNOWN_FAULTS[title];
+  test.fail(fault !== undefined, fault);
+}
+
+test.describe('the standard rules and the names of the controls', () => {
+  for (const sight of SIGHTS) {
+    test(sight.name, async ({ page }) => {
+      expectKnownFault(sight.name);
+      await sight.show(page);
+      await settled(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(await namelessControls(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('what a screen reader finds', () => {
+  test("Home's tiles and article rows are buttons named by their text", async ({ page }) => {
+    await SIGHTS.find((sight) => sight.name === 'Home')?.show(page);
+    const home = shownScreen(page);
+    for (const title of ['Daftar', 'Antrean', 'Artikel', 'Darurat', 'Vaksin', 'Dokter', 'Faskes', 'Apotek']) {
+      await expect(home.getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
+    await expect(home.getByRole('button', { name: 'Banner 1' })).toBeAttached();
+    const titles = await home.locator('.article-row-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) await expect(home.getByRole('button', { name: title })).toBeVisible();
+  });
+
+  test("the queue list's rows are buttons named by the number, the day and the clinic", async ({ page }) => {
+    await SIGHTS.find((sight) => sight.name === 'QueueList')?.show(page);
+    await expect(
+      shownScreen(page).getByRole('button', {
+        name: new RegExp(`^${ticket.number}.*${ticket.name.replace(/[()]/g, '\\$&')}`),
+      }),
+    ).toBeVisible();
+  });
+
+  test("the article's picture is named by its title and the ticket's barcode by its number", async ({ page }) => {
+    await SIGHTS.find((sight) => sight.name === 'Article')?.show(page);
+    await expect(shownScreen(page).getByRole('img', { name: article.title })).toBeVisible();
+
+    await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+    await expect(shownScreen(page).getByRole('img', { name: `Barcode nomor antrean ${ticket.number}` })).toBeVisible();
+  });
+});
+
+test.describe('at the largest text', () => {
+  for (const width of [393, 320]) {
+    for (const sight of SIGHTS) {
+      test(`${sight.name}, ${width} px wide`, async ({ page }, testInfo) => {
+        expectKnownFault(`${sight.name}, ${width} px wide`);
+        await page.setViewportSize({ width, height: width === 393 ? 851 : 640 });
+        await useLargeText(page);
+        await sight.show(page);
+        await settled(page);
+        const clashes = await textClashes(page, async (view) => {
+          await page.screenshot({ path: testInfo.outputPath(`view-${view}.png`), scale: 'css' });
+        });
+        expect(clashes).toEqual([]);
+      });
+    }
+  }
+});
