@@ -290,29 +290,9 @@ const SIGHTS: Sight[] = [
   },
 ];
 
-// Faults whose fix lies outside the screens' styles, by test title: each of these tests is
-// expected to fail until its fault is fixed, and then fails as a reminder to drop its line.
-const KNOWN_FAULTS: Record<string, string> = {
-  'QueueForm with the calendar open': 'the date picker dialog has no name (aria-label on its modal)',
-  'Register with the birth date wheel open': 'the date picker dialog has no name (aria-label on its modal)',
-  'QueueForm with the calendar open, 320 px wide': "the calendar's month runs under its arrows",
-  'Register, 320 px wide':
-    "the select cuts its label off inside its own shadow root: it needs a label of the form's own",
-  'Register with the gender choice open, 320 px wide': 'the select cuts its label off (see above)',
-  'Register with its error alert, 320 px wide': 'the select cuts its label off (see above)',
-  'Register with the birth date wheel open, 320 px wide':
-    'the select cuts its label off, and the wheel dialog is taller than a 640 px screen',
-};
-
-function expectKnownFault(title: string): void {
-  const fault = KNOWN_FAULTS[title];
-  test.fail(fault !== undefined, fault);
-}
-
 test.describe('the standard rules and the names of the controls', () => {
   for (const sight of SIGHTS) {
     test(sight.name, async ({ page }) => {
-      expectKnownFault(sight.name);
       await sight.show(page);
       await settled(page);
       expect(await seriousViolations(page)).toEqual([]);
@@ -356,7 +336,6 @@ test.describe('at the largest text', () => {
   for (const width of [393, 320]) {
     for (const sight of SIGHTS) {
       test(`${sight.name}, ${width} px wide`, async ({ page }, testInfo) => {
-        expectKnownFault(`${sight.name}, ${width} px wide`);
         await page.setViewportSize({ width, height: width === 393 ? 851 : 640 });
         await useLargeText(page);
         await sight.show(page);

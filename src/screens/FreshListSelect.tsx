@@ -44,7 +44,6 @@ export function FreshListSelect({ label, value, load, onChange }: Props) {
     <div className="fresh-list-select" onClickCapture={loadThenOpen}>
       <IonSelect
         ref={select}
-        label={label}
         labelPlacement="floating"
         placeholder="Select One"
         okText="Okay"
@@ -54,6 +53,10 @@ export function FreshListSelect({ label, value, load, onChange }: Props) {
         value={value === '' ? undefined : value}
         onIonChange={(event) => onChange(String(event.detail.value ?? ''))}
       >
+        {/* A label of the form's own, so that a long one can wrap; the select's cuts it off. */}
+        <span slot="label" className="fresh-list-select-label">
+          {label}
+        </span>
         {options.map((option) => (
           <IonSelectOption key={option.key} value={option.value}>
             {option.label}

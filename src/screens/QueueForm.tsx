@@ -73,6 +73,7 @@ export default function QueueForm() {
   async function chooseDay() {
     const today = new Date();
     const chosen = await pickDay({
+      label: 'Tanggal Antri',
       cssClass: 'queue-form-day-picker',
       min: format(today, 'yyyy-MM-dd'),
       max: format(addDays(today, DAYS_AHEAD), 'yyyy-MM-dd'),

@@ -96,8 +96,9 @@ export default function Register() {
 
   async function chooseBirthDate() {
     const chosen = await pickDay({
+      label: 'Tanggal Lahir',
+      showTitle: true,
       cssClass: 'birth-date-picker',
-      title: 'Tanggal Lahir',
       preferWheel: true,
       min: EARLIEST_BIRTH_DATE,
       max: format(new Date(), 'yyyy-MM-dd'),

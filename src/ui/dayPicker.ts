@@ -3,6 +3,8 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
 export interface DayPickerOptions {
+  /** What the picker is for, as a screen reader names the dialog. */
+  label: string;
   /** The modal's class, for its size. */
   cssClass: string;
   /** The first and last day offered, yyyy-mm-dd. */
@@ -10,8 +12,8 @@ export interface DayPickerOptions {
   max: string;
   /** The day shown as chosen, yyyy-mm-dd; without one the picker opens at today. */
   value: string | undefined;
-  /** A title above the days. */
-  title?: string;
+  /** The label shown as a title above the days. */
+  showTitle?: boolean;
   /** Wheels for day, month and year instead of a month's calendar. */
   preferWheel?: boolean;
   /** 1 for a week that starts on Monday. */
@@ -40,10 +42,10 @@ export async function pickDay(options: DayPickerOptions): Promise<string | undef
     preferWheel: options.preferWheel ?? false,
     firstDayOfWeek: options.firstDayOfWeek ?? 0,
   });
-  if (options.title !== undefined) {
+  if (options.showTitle) {
     const title = document.createElement('span');
     title.slot = 'title';
-    title.textContent = options.title;
+    title.textContent = options.label;
     picker.append(title);
   }
   // "Pilih" confirms: the picker sends its value, then closes the modal around it.
@@ -52,7 +54,11 @@ export async function pickDay(options: DayPickerOptions): Promise<string | undef
     const { value } = (event as CustomEvent<{ value?: unknown }>).detail;
     if (typeof value === 'string') chosen = value;
   });
-  const modal = await modalController.create({ component: picker, cssClass: options.cssClass });
+  const modal = await modalController.create({
+    component: picker,
+    cssClass: options.cssClass,
+    htmlAttributes: { 'aria-label': options.label },
+  });
   await modal.present();
   await modal.onDidDismiss();
   return chosen;
