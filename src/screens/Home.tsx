@@ -1,8 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import daftarIcon from '../assets/icon/daftar.png';
 import doctorIcon from '../assets/icon/doctor.png';
 import helpIcon from '../assets/icon/help.png';
@@ -16,7 +14,6 @@ import patientPicture from '../assets/images/patient.png';
 import { navigate, relaunch } from '../navigation/navigator';
 import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../navigation/paths';
 import { asObject, asText } from '../service/json';
-import { thumb_url } from '../service/media';
 import { readContentRows } from '../service/readers';
 import type { ArticleRow, BannerRow } from '../service/records';
 import { bannerList, informationList } from '../service/requests';
@@ -27,9 +24,12 @@ import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { ArticleList } from './ArticleList';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import './Home.css';
+
+// The pager library is the largest part of Home's load: Home is drawn without it, and it is
+// fetched alongside the banner list, which it waits for anyway.
+const loadBannerPager = () => import('./BannerPager');
+const BannerPager = lazy(loadBannerPager);
 
 /** The launcher, row by row; a tile without a path is shown but not offered yet. */
 const TILES: readonly { title: string; picture: string; path?: string }[] = [
@@ -80,7 +80,10 @@ export default function Home() {
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
-  useEffect(() => loadLists(() => setBusy(false)), []);
+  useEffect(() => {
+    void loadBannerPager();
+    loadLists(() => setBusy(false));
+  }, []);
 
   return (
     <IonPage>
@@ -119,31 +122,9 @@ export default function Home() {
         </nav>
 
         {banners.length > 0 && (
-          <Swiper
-            className="home-banners"
-            modules={[Pagination]}
-            pagination={{ clickable: true }}
-            speed={400}
-            initialSlide={Math.min(1, banners.length - 1)}
-            spaceBetween={12}
-          >
-            {banners.map((banner, index) => {
-              const image = asText(banner.image_url);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: banners have no key of their own; a reply replaces them whole.
-                <SwiperSlide key={index}>
-                  <button
-                    type="button"
-                    className="home-banner"
-                    aria-label={`Banner ${index + 1}`}
-                    onClick={() => openBanner(banner)}
-                  >
-                    {image && <img src={thumb_url(image, 'banner', '320x200')} alt="" width={320} height={200} />}
-                  </button>
-                </SwiperSlide>
-              );
-            })}
-          </Swiper>
+          <Suspense fallback={null}>
+            <BannerPager banners={banners} onOpen={openBanner} />
+          </Suspense>
         )}
 
         <ArticleList articles={articles} />
