@@ -93,7 +93,7 @@ export default function Login() {
         </p>
         <img className="login-picture" src={loginPicture} alt="" width={300} height={200} />
 
-        <IonList className="login-fields" lines="full">
+        <IonList className="login-fields wrapping-labels" lines="full">
           <ChoiceField
             label="Fasilitas Kesehatan"
             placeholder="Silahkan Pilih"

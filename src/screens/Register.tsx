@@ -194,7 +194,7 @@ export default function Register() {
           Silahkan mengisi form dibawah ini untuk mendaftarkan diri sebagai pasien baru ke fasilitas kesehatan Tamvara
         </p>
 
-        <IonList lines="full" className="register-fields">
+        <IonList lines="full" className="register-fields wrapping-labels">
           <IonItem>
             <FreshListSelect
               label="Fasilitas Kesehatan"
