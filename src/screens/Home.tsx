@@ -122,7 +122,14 @@ export default function Home() {
         </nav>
 
         {banners.length > 0 && (
-          <Suspense fallback={null}>
+          // Until the pager is there its place is kept, so that the articles below stay put.
+          <Suspense
+            fallback={
+              <div className="home-banners">
+                <div className="home-banner" />
+              </div>
+            }
+          >
             <BannerPager banners={banners} onOpen={openBanner} />
           </Suspense>
         )}
