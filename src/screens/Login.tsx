@@ -83,15 +83,15 @@ export default function Login() {
 
   return (
     <IonPage>
-      <IonContent className="login">
+      <IonContent className="titled-screen">
         <PullToRefresh onRefresh={loadFacilities} />
-        <h1 className="login-title">Selamat Datang</h1>
-        <h2 className="login-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
-        <p className="login-intro">
+        <h1 className="screen-title">Selamat Datang</h1>
+        <h2 className="screen-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
+        <p className="screen-intro">
           Bagi Anda yang telah terdaftar di fasilitas kesehatan terpilih kami, silahkan Login dengan menggunakan NIK
           Pasien yang telah diberikan
         </p>
-        <img className="login-picture" src={loginPicture} alt="" width={300} height={200} />
+        <img className="screen-picture" src={loginPicture} alt="" width={300} height={200} />
 
         <IonList className="login-fields wrapping-labels" lines="full">
           <ChoiceField

@@ -123,14 +123,14 @@ export default function QueueForm() {
 
   return (
     <IonPage>
-      <IonContent className="queue-form">
+      <IonContent className="titled-screen">
         <CloseButton tone="dark" />
-        <h1>Form Pendaftaran</h1>
-        <h2>Antrian Fasilitas Kesehatan Tamvara</h2>
-        <p className="queue-form-intro">
+        <h1 className="screen-title">Form Pendaftaran</h1>
+        <h2 className="screen-subtitle">Antrian Fasilitas Kesehatan Tamvara</h2>
+        <p className="screen-intro">
           Silahkan mengisi form dibawah ini untuk mendaftarkan diri ke poli fasilitas kesehatan Tamvara
         </p>
-        <img className="queue-form-picture" src={formPicture} alt="" />
+        <img className="screen-picture" src={formPicture} alt="" />
 
         <IonList lines="full" className="queue-form-fields">
           <IonItem>

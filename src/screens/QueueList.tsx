@@ -44,15 +44,15 @@ export default function QueueList() {
 
   return (
     <IonPage>
-      <IonContent className="queue-list">
+      <IonContent className="titled-screen">
         <PullToRefresh onRefresh={load} />
         <CloseButton tone="dark" />
-        <h1>Daftar Antrean</h1>
-        <h2>Pasien Fasilitas Kesehatan Tamvara</h2>
-        <p className="queue-list-intro">
+        <h1 className="screen-title">Daftar Antrean</h1>
+        <h2 className="screen-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
+        <p className="screen-intro">
           Berikut ini adalah daftar antrean yang telah Anda lakukan pada fasilitas kesehatan Tamvara
         </p>
-        <img className="queue-list-picture" src={listPicture} alt="" />
+        <img className="screen-picture" src={listPicture} alt="" />
         <IonList lines="full" className="queue-rows">
           {rows.map((row) => {
             const path = detailPath(row);

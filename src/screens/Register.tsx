@@ -186,11 +186,11 @@ export default function Register() {
 
   return (
     <IonPage>
-      <IonContent className="register">
+      <IonContent className="titled-screen register">
         <CloseButton tone="dark" />
-        <h1 className="register-heading">Pendaftaran Pasien Baru</h1>
-        <h2 className="register-subheading">Antrian Fasilitas Kesehatan Tamvara</h2>
-        <p className="register-intro">
+        <h1 className="screen-title">Pendaftaran Pasien Baru</h1>
+        <h2 className="screen-subtitle">Antrian Fasilitas Kesehatan Tamvara</h2>
+        <p className="screen-intro">
           Silahkan mengisi form dibawah ini untuk mendaftarkan diri sebagai pasien baru ke fasilitas kesehatan Tamvara
         </p>
 
