@@ -125,7 +125,7 @@ export default function Home() {
           // Until the pager is there its place is kept, so that the articles below stay put.
           <Suspense
             fallback={
-              <div className="home-banners">
+              <div className="home-banners-placeholder">
                 <div className="home-banner" />
               </div>
             }
