@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../assets/images/login_img.png';
 import { relaunch } from '../navigation/navigator';
@@ -16,6 +16,7 @@ import { ChoiceField } from '../ui/ChoiceField';
 import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { TextField } from '../ui/TextField';
 import './Login.css';
 
 const FACILITY_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
@@ -102,25 +103,8 @@ export default function Login() {
             onChoose={chooseFacility}
             dialogClass="facility-choice"
           />
-          <IonItem>
-            <IonInput
-              label="NIK"
-              labelPlacement="floating"
-              inputmode="numeric"
-              autocomplete="off"
-              value={nik}
-              onIonInput={(event) => setNik(event.detail.value ?? '')}
-            />
-          </IonItem>
-          <IonItem>
-            <IonInput
-              label="NO. Rekam Medis"
-              labelPlacement="floating"
-              autocomplete="off"
-              value={erm}
-              onIonInput={(event) => setErm(event.detail.value ?? '')}
-            />
-          </IonItem>
+          <TextField label="NIK" inputmode="numeric" autocomplete="off" value={nik} onChange={setNik} />
+          <TextField label="NO. Rekam Medis" autocomplete="off" value={erm} onChange={setErm} />
         </IonList>
 
         <IonButton className="login-submit" expand="block" onClick={signIn}>

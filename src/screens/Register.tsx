@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { navigate, relaunch } from '../navigation/navigator';
@@ -27,6 +27,7 @@ import { ErrorAlert } from '../ui/ErrorAlert';
 import { IonSelect, IonSelectOption } from '../ui/ionic/select';
 import { IonText } from '../ui/ionic/text';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { TextField } from '../ui/TextField';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
 import './Register.css';
 
@@ -203,33 +204,9 @@ export default function Register() {
               onChange={setFacility}
             />
           </IonItem>
-          <IonItem>
-            <IonInput
-              label="NIK"
-              labelPlacement="floating"
-              inputmode="numeric"
-              value={nik}
-              onIonInput={(event) => setNik(event.detail.value ?? '')}
-            />
-          </IonItem>
-          <IonItem>
-            <IonInput
-              label="Nomor Kartu Keluarga"
-              labelPlacement="floating"
-              inputmode="numeric"
-              value={nomorKk}
-              onIonInput={(event) => setNomorKk(event.detail.value ?? '')}
-            />
-          </IonItem>
-          <IonItem>
-            <IonInput
-              label="Nama"
-              labelPlacement="floating"
-              autocapitalize="words"
-              value={nama}
-              onIonInput={(event) => setNama(event.detail.value ?? '')}
-            />
-          </IonItem>
+          <TextField label="NIK" inputmode="numeric" value={nik} onChange={setNik} />
+          <TextField label="Nomor Kartu Keluarga" inputmode="numeric" value={nomorKk} onChange={setNomorKk} />
+          <TextField label="Nama" autocapitalize="words" value={nama} onChange={setNama} />
           <IonItem>
             <IonSelect
               label="Jenis Kelamin"
@@ -251,14 +228,7 @@ export default function Register() {
               {birthDate ? display_date(birthDate) : 'Select Date'}
             </IonText>
           </IonItem>
-          <IonItem>
-            <IonInput
-              label="Alamat"
-              labelPlacement="floating"
-              value={alamat}
-              onIonInput={(event) => setAlamat(event.detail.value ?? '')}
-            />
-          </IonItem>
+          <TextField label="Alamat" value={alamat} onChange={setAlamat} />
           <IonItem>
             <FreshListSelect
               label="Provinsi"
@@ -291,32 +261,9 @@ export default function Register() {
               onChange={setSubDistrict}
             />
           </IonItem>
-          <IonItem>
-            <IonInput
-              label="RT"
-              labelPlacement="floating"
-              inputmode="numeric"
-              value={rt}
-              onIonInput={(event) => setRt(event.detail.value ?? '')}
-            />
-          </IonItem>
-          <IonItem>
-            <IonInput
-              label="RW"
-              labelPlacement="floating"
-              inputmode="numeric"
-              value={rw}
-              onIonInput={(event) => setRw(event.detail.value ?? '')}
-            />
-          </IonItem>
-          <IonItem>
-            <IonInput
-              label="No. Asuransi"
-              labelPlacement="floating"
-              value={noAsuransi}
-              onIonInput={(event) => setNoAsuransi(event.detail.value ?? '')}
-            />
-          </IonItem>
+          <TextField label="RT" inputmode="numeric" value={rt} onChange={setRt} />
+          <TextField label="RW" inputmode="numeric" value={rw} onChange={setRw} />
+          <TextField label="No. Asuransi" value={noAsuransi} onChange={setNoAsuransi} />
         </IonList>
 
         <IonButton expand="block" className="register-submit" onClick={register}>
