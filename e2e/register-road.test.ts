@@ -2,8 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
-import { fillRegistration, newcomer, recordStoreChanges, storeChanges } from './fixtures/register';
-import { ordinaryKey, signedInStorage, startSignedIn, storedKeys } from './fixtures/session';
+import { fillRegistration, newcomer } from './fixtures/register';
+import {
+  ordinaryKey,
+  recordStoreChanges,
+  signedInStorage,
+  startSignedIn,
+  storeChanges,
+  storedKeys,
+} from './fixtures/session';
 
 // A newcomer's whole road, and the confirmation screen on its own.
 
