@@ -58,17 +58,20 @@ export function ChoiceField({ label, placeholder, choices, value, onChoose, dial
           aria-hidden="true"
         />
       </IonItem>
-      <IonAlert
-        isOpen={open}
-        header={label}
-        inputs={inputs}
-        buttons={[
-          { text: 'Batal', role: 'cancel' },
-          { text: 'Pilih', handler: take },
-        ]}
-        cssClass={dialogClass}
-        onDidDismiss={() => setOpen(false)}
-      />
+      {/* In the page only while open, so that a screen is not slowed by drawing it hidden. */}
+      {open && (
+        <IonAlert
+          isOpen
+          header={label}
+          inputs={inputs}
+          buttons={[
+            { text: 'Batal', role: 'cancel' },
+            { text: 'Pilih', handler: take },
+          ]}
+          cssClass={dialogClass}
+          onDidDismiss={() => setOpen(false)}
+        />
+      )}
     </>
   );
 }

@@ -8,8 +8,12 @@ interface Props {
   onClosed: () => void;
 }
 
-/** "Error!" with the screen's message and one button, "Kembali". */
+/**
+ * "Error!" with the screen's message and one button, "Kembali". It is in the page only
+ * while open: a closed alert would still be drawn, hidden, when its screen is created.
+ */
 export function ErrorAlert({ open, message, onClosed }: Props) {
+  if (!open) return null;
   return (
     <IonAlert
       isOpen={open}

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
+import { lazy, Suspense } from 'react';
 
 interface Props {
   /**
@@ -8,9 +9,24 @@ interface Props {
   onRefresh: (complete: () => void) => void;
 }
 
+type RefreshEvent = IonRefresherCustomEvent<RefresherEventDetail>;
+
+// The refresher arrives just after its screen rather than in the screen's own load: nobody
+// pulls a screen before it is shown, and the first screen starts sooner without it.
+const Refresher = lazy(async () => {
+  const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');
+  return {
+    default: ({ onIonRefresh }: { onIonRefresh: (event: RefreshEvent) => void }) => (
+      <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+    ),
+  };
+});
+
 /** Drag the content down from its top to refresh; sits first inside IonContent. */
 export function PullToRefresh({ onRefresh }: Props) {
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
+  function refresh(event: RefreshEvent) {
     let done = false;
     onRefresh(() => {
       if (done) return;
@@ -19,8 +35,8 @@ export function PullToRefresh({ onRefresh }: Props) {
     });
   }
   return (
-    <IonRefresher slot="fixed" onIonRefresh={refresh}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <Refresher onIonRefresh={refresh} />
+    </Suspense>
   );
 }
