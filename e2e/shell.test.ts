@@ -153,6 +153,23 @@ test.describe('common elements', () => {
     await expect(alert).toBeHidden();
   });
 
+  test('an indicator whose busy has ended before it could open stays closed', async ({ page }) => {
+    // Login is busy from its creation until its view has entered, which at a start comes
+    // sooner than the indicator could open: it must not open afterwards and hold up the screen.
+    await page.addInitScript(() => {
+      const events: string[] = [];
+      (window as unknown as { events: string[] }).events = events;
+      for (const name of ['ionViewDidEnter', 'ionLoadingWillPresent']) {
+        document.addEventListener(name, () => events.push(name), true);
+      }
+    });
+    await page.goto('/login');
+    await expect(loginScreen(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    const events = await page.evaluate(() => (window as unknown as { events: string[] }).events);
+    expect(events.slice(events.indexOf('ionViewDidEnter'))).toEqual(['ionViewDidEnter']);
+  });
+
   test('the back button exits Login while its error alert is open', async ({ page }) => {
     const exited = await watchExit(page);
     // The failure comes after Login's view has entered, when its exit handler is in place.
