@@ -1,5 +1,6 @@
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
-import { lazy, Suspense } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
 
 interface Props {
   /**
@@ -11,8 +12,8 @@ interface Props {
 
 type RefreshEvent = IonRefresherCustomEvent<RefresherEventDetail>;
 
-// The refresher arrives just after its screen rather than in the screen's own load: nobody
-// pulls a screen before it is shown, and the first screen starts sooner without it.
+// The refresher loads once its screen has entered rather than with the screen: nobody pulls
+// a screen before it is shown, and the first screen is ready sooner without it.
 const Refresher = lazy(async () => {
   const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');
   return {
@@ -26,6 +27,9 @@ const Refresher = lazy(async () => {
 
 /** Drag the content down from its top to refresh; sits first inside IonContent. */
 export function PullToRefresh({ onRefresh }: Props) {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
+
   function refresh(event: RefreshEvent) {
     let done = false;
     onRefresh(() => {
@@ -34,6 +38,7 @@ export function PullToRefresh({ onRefresh }: Props) {
       event.detail.complete();
     });
   }
+  if (!entered) return null;
   return (
     <Suspense fallback={null}>
       <Refresher onIonRefresh={refresh} />
