@@ -15,6 +15,17 @@ import './Emergency.css';
 
 type Alarm = (authorization: string | undefined) => Promise<ServiceResult>;
 
+/** The two alarms, as their buttons stand: the request, the button's face and what a reply says. */
+const ALARMS: { send: Alarm; label: string; icon: string; sentMessage: string }[] = [
+  {
+    send: emergencyText,
+    label: 'Kirim Pesan Text',
+    icon: chatbubbleEllipsesOutline,
+    sentMessage: 'Pesan text berhasil dikirim.',
+  },
+  { send: emergencyVoice, label: 'Kirim Pesan Suara', icon: callOutline, sentMessage: 'Pesan suara berhasil dikirim.' },
+];
+
 /** The national emergency number: where to turn when the alarm did not reach the service. */
 const EMERGENCY_CALL = 'tel:112';
 
@@ -55,26 +66,14 @@ export default function Emergency() {
           sistem ZOVRIN
         </p>
         <div className="emergency-buttons">
-          <IonButton
-            fill="outline"
-            color="danger"
-            onClick={() => sendAlarm(emergencyText, 'Pesan text berhasil dikirim.')}
-          >
-            <span className="emergency-button-face">
-              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-              Kirim Pesan Text
-            </span>
-          </IonButton>
-          <IonButton
-            fill="outline"
-            color="danger"
-            onClick={() => sendAlarm(emergencyVoice, 'Pesan suara berhasil dikirim.')}
-          >
-            <span className="emergency-button-face">
-              <IonIcon icon={callOutline} aria-hidden="true" />
-              Kirim Pesan Suara
-            </span>
-          </IonButton>
+          {ALARMS.map(({ send, label, icon, sentMessage }) => (
+            <IonButton key={label} fill="outline" color="danger" onClick={() => sendAlarm(send, sentMessage)}>
+              <span className="emergency-button-face">
+                <IonIcon icon={icon} aria-hidden="true" />
+                {label}
+              </span>
+            </IonButton>
+          ))}
         </div>
 
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
