@@ -1,4 +1,3 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { navigate } from '../navigation/navigator';
 import { ARTICLE } from '../navigation/paths';
 import { display_date } from '../service/dates';
@@ -7,6 +6,7 @@ import { thumb_url } from '../service/media';
 import type { ArticleRow } from '../service/records';
 import { ARTICLE_DATA } from '../session/keys';
 import { sessionStore } from '../session/store';
+import { IonItem, IonLabel, IonList } from '../ui/ionic/item';
 import { IonThumbnail } from '../ui/ionic/thumbnail';
 import './ArticleList.css';
 

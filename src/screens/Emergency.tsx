@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import emergencyPicture from '../assets/images/emergency.jpg';
@@ -8,6 +8,7 @@ import type { ServiceResult } from '../service/client';
 import { emergencyText, emergencyVoice } from '../service/requests';
 import { AUTHORIZATION } from '../session/keys';
 import { sessionStore } from '../session/store';
+import { useAlert } from '../ui/alert';
 import { alertText } from '../ui/alertText';
 import { CloseButton } from '../ui/CloseButton';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -41,6 +42,25 @@ export default function Emergency() {
   const [successMessage, setSuccessMessage] = useState('');
   const [failureOpen, setFailureOpen] = useState(false);
   const [failureMessage, setFailureMessage] = useState('');
+
+  useAlert(
+    successOpen,
+    { header: 'Success!', message: successMessage, cssClass: 'app-alert', buttons: ['Kembali ke Profile'] },
+    () => relaunch(PROFILE),
+  );
+  useAlert(
+    failureOpen,
+    {
+      header: 'Error!',
+      message: alertText(failureMessage),
+      cssClass: 'app-alert',
+      buttons: [
+        { text: 'Kembali', role: 'cancel' },
+        { text: 'Telepon 112', handler: callEmergencyNumber },
+      ],
+    },
+    () => setFailureOpen(false),
+  );
 
   async function sendAlarm(alarm: Alarm, sentMessage: string) {
     setBusy(true);
@@ -77,25 +97,6 @@ export default function Emergency() {
         </div>
 
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
-        <IonAlert
-          isOpen={successOpen}
-          header="Success!"
-          message={successMessage}
-          cssClass="app-alert"
-          buttons={['Kembali ke Profile']}
-          onDidDismiss={() => relaunch(PROFILE)}
-        />
-        <IonAlert
-          isOpen={failureOpen}
-          header="Error!"
-          message={alertText(failureMessage)}
-          cssClass="app-alert"
-          buttons={[
-            { text: 'Kembali', role: 'cancel' },
-            { text: 'Telepon 112', handler: callEmergencyNumber },
-          ]}
-          onDidDismiss={() => setFailureOpen(false)}
-        />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../assets/images/login_img.png';
 import { relaunch } from '../navigation/navigator';
@@ -94,7 +94,7 @@ export default function Login() {
         </p>
         <img className="screen-picture" src={loginPicture} alt="" width={300} height={200} />
 
-        <IonList className="login-fields wrapping-labels" lines="full">
+        <div className="login-fields wrapping-labels">
           <ChoiceField
             label="Fasilitas Kesehatan"
             placeholder="Silahkan Pilih"
@@ -105,7 +105,7 @@ export default function Login() {
           />
           <TextField label="NIK" inputmode="numeric" autocomplete="off" value={nik} onChange={setNik} />
           <TextField label="NO. Rekam Medis" autocomplete="off" value={erm} onChange={setErm} />
-        </IonList>
+        </div>
 
         <IonButton className="login-submit" expand="block" onClick={signIn}>
           MASUK

@@ -1,4 +1,4 @@
-import { IonContent, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import {
   briefcaseOutline,
   businessOutline,
@@ -23,6 +23,7 @@ import { USER } from '../session/keys';
 import { readRecord } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { HeaderBand } from '../ui/HeaderBand';
+import { IonList } from '../ui/ionic/item';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ValueRow } from '../ui/ValueRow';
 import './Profile.css';

@@ -1,4 +1,4 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem, IonList } from '../ui/ionic/item';
 import { ValueRow } from '../ui/ValueRow';
 import './QueueFacts.css';
 

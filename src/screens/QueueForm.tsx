@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
@@ -17,6 +17,7 @@ import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
+import { IonItem, IonList } from '../ui/ionic/item';
 import { IonSelect, IonSelectOption } from '../ui/ionic/select';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './QueueForm.css';

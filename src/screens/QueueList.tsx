@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import listPicture from '../assets/images/list_antrean.jpg';
 import { navigate } from '../navigation/navigator';
@@ -12,6 +12,7 @@ import { AUTHORIZATION, USER } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { IonBadge } from '../ui/ionic/badge';
+import { IonItem, IonList } from '../ui/ionic/item';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import './QueueList.css';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { navigate, relaunch } from '../navigation/navigator';
@@ -24,6 +24,7 @@ import { sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
+import { IonItem, IonLabel, IonList } from '../ui/ionic/item';
 import { IonSelect, IonSelectOption } from '../ui/ionic/select';
 import { IonText } from '../ui/ionic/text';
 import { LoadingIndicator } from '../ui/LoadingIndicator';

@@ -1,5 +1,5 @@
-import { IonAlert, IonItem, IonLabel } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { useAlert } from './alert';
 
 /** One choice of the field: `value` is what a choice hands on, `label` what the person reads. */
 export interface Choice {
@@ -23,13 +23,15 @@ interface Props {
  * chosen text (or the placeholder); a tap opens a dialog of radio buttons under the label,
  * the current choice checked. "Pilih" hands on the checked choice when it differs from the
  * current one; "Batal", a tap beside the dialog or back keeps the choice. Built on the alert
- * rather than a select, whose module brings every other dialog kind into the load.
+ * rather than a select, whose module brings every other dialog kind into the load, and
+ * drawn as a plain button in an item's row, as `TextField` is.
  */
 export function ChoiceField({ label, placeholder, choices, value, onChoose, dialogClass }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = choices.find((choice) => choice.value === value);
   // The same inputs on every render while the dialog is open, so that a redraw of the
-  // screen does not undo a radio button the person has just tapped.
+  // screen does not undo a radio button the person has just tapped; a new list of choices
+  // (a refresh) is shown in the open dialog.
   const inputs = useMemo(
     () =>
       choices.map((choice) => ({
@@ -45,33 +47,29 @@ export function ChoiceField({ label, placeholder, choices, value, onChoose, dial
     if (typeof checked === 'string' && checked !== value) onChoose(checked);
   }
 
+  useAlert(
+    open,
+    {
+      header: label,
+      inputs,
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Pilih', handler: take },
+      ],
+      cssClass: dialogClass,
+    },
+    () => setOpen(false),
+  );
+
   return (
-    <>
-      <IonItem button detail={false} className="choice-field" onClick={() => setOpen(true)}>
-        <IonLabel position="stacked">{label}</IonLabel>
+    <button type="button" className="field-row choice-field" onClick={() => setOpen(true)}>
+      <span className="choice-field-body">
+        <span className="choice-field-label">{label}</span>
         <span className={chosen ? 'choice-field-text' : 'choice-field-text choice-field-placeholder'}>
           {chosen ? chosen.label : placeholder}
         </span>
-        <span
-          slot="end"
-          className={open ? 'choice-field-caret choice-field-caret-open' : 'choice-field-caret'}
-          aria-hidden="true"
-        />
-      </IonItem>
-      {/* In the page only while open, so that a screen is not slowed by drawing it hidden. */}
-      {open && (
-        <IonAlert
-          isOpen
-          header={label}
-          inputs={inputs}
-          buttons={[
-            { text: 'Batal', role: 'cancel' },
-            { text: 'Pilih', handler: take },
-          ]}
-          cssClass={dialogClass}
-          onDidDismiss={() => setOpen(false)}
-        />
-      )}
-    </>
+      </span>
+      <span className={open ? 'choice-field-caret choice-field-caret-open' : 'choice-field-caret'} aria-hidden="true" />
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { useAlert } from './alert';
 import { alertText } from './alertText';
 
 interface Props {
@@ -8,20 +8,12 @@ interface Props {
   onClosed: () => void;
 }
 
-/**
- * "Error!" with the screen's message and one button, "Kembali". It is in the page only
- * while open: a closed alert would still be drawn, hidden, when its screen is created.
- */
+/** "Error!" with the screen's message and one button, "Kembali". */
 export function ErrorAlert({ open, message, onClosed }: Props) {
-  if (!open) return null;
-  return (
-    <IonAlert
-      isOpen={open}
-      header="Error!"
-      message={alertText(message)}
-      cssClass="app-alert"
-      buttons={['Kembali']}
-      onDidDismiss={onClosed}
-    />
+  useAlert(
+    open,
+    { header: 'Error!', message: alertText(message), cssClass: 'app-alert', buttons: ['Kembali'] },
+    onClosed,
   );
+  return null;
 }

@@ -1,4 +1,4 @@
-import { IonInput, IonItem } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 
 type Props = Pick<ComponentProps<typeof IonInput>, 'inputmode' | 'autocomplete' | 'autocapitalize'> & {
@@ -8,10 +8,13 @@ type Props = Pick<ComponentProps<typeof IonInput>, 'inputmode' | 'autocomplete' 
   onChange: (value: string) => void;
 };
 
-/** A form row with a floating label over a text input. */
+/**
+ * A form row with a floating label over a text input. The row is drawn as an item's row
+ * rather than by an item: the first screen is ready sooner with fewer components to draw.
+ */
 export function TextField({ label, value, onChange, ...input }: Props) {
   return (
-    <IonItem>
+    <div className="field-row">
       <IonInput
         label={label}
         labelPlacement="floating"
@@ -19,6 +22,6 @@ export function TextField({ label, value, onChange, ...input }: Props) {
         value={value}
         onIonInput={(event) => onChange(event.detail.value ?? '')}
       />
-    </IonItem>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonLabel } from './ionic/item';
 
 interface Props {
   label: string;
