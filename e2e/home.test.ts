@@ -102,6 +102,21 @@ test.describe('Home', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
+  test('while the pager loads, the banner it opens at is already in its place', async ({ page }) => {
+    const held = await holdRequests(page, /\/BannerPager[^/]*\.js$/);
+    await openHome(page);
+    // The second banner, "imunisasi.jpg".
+    const placeholder = page.locator('.home-banners-placeholder img');
+    await expect(placeholder).toBeVisible();
+    const picture = await placeholder.getAttribute('src');
+    expect(picture).toMatch(/\/media\/banner\/thumb\/imunisasi_320x200_thumb\.jpg$/);
+    const before = await placeholder.boundingBox();
+
+    for (const route of held) await route.continue();
+    await expect(pager(page).locator('.swiper-slide-active img')).toHaveAttribute('src', picture ?? '');
+    await expect.poll(() => pager(page).locator('.swiper-slide-active img').boundingBox()).toEqual(before);
+  });
+
   test('a banner tap opens its address in the in-app browser', async ({ page, context }) => {
     await context.route(/^https:\/\/(www\.)?[a-z.-]+\.(go\.id|org|int)\//, (route) => route.fulfill({ body: 'ok' }));
     await openHome(page);

@@ -24,6 +24,7 @@ import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { ArticleList } from './ArticleList';
+import { BannerImage } from './BannerImage';
 import './Home.css';
 
 // The pager library is the largest part of Home's load: Home is drawn without it, and it is
@@ -60,6 +61,9 @@ export default function Home() {
   const [articles, setArticles] = useState<ArticleRow[]>([]);
   const [busy, setBusy] = useState(true);
   const patient = asObject(readRecord(USER).response) ?? {};
+  // The pager opens at the second banner, or at the only one.
+  const openingIndex = Math.min(1, banners.length - 1);
+  const openingBanner = banners[openingIndex];
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -121,16 +125,19 @@ export default function Home() {
           ))}
         </nav>
 
-        {banners.length > 0 && (
-          // Until the pager is there its place is kept, so that the articles below stay put.
+        {openingBanner && (
+          // Until the pager is there, its place shows the banner it opens at: the articles
+          // below stay put and the picture is on its way meanwhile.
           <Suspense
             fallback={
               <div className="home-banners-placeholder">
-                <div className="home-banner" />
+                <div className="home-banner">
+                  <BannerImage banner={openingBanner} />
+                </div>
               </div>
             }
           >
-            <BannerPager banners={banners} onOpen={openBanner} />
+            <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />
           </Suspense>
         )}
 
