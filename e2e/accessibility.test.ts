@@ -7,7 +7,7 @@ import {
   CLINIC_LIST,
   dayField,
   errorAlert,
-  loadingIndicator,
+  openIndicator,
   phoneDay,
   QUEUE_LIST,
   QUEUE_STATUS,
@@ -43,7 +43,7 @@ const refused = (page: Page, address: string | RegExp) => page.route(address, (r
 
 /** The page at rest: the indicator closed and no dialog or page still moving in. */
 async function settled(page: Page): Promise<void> {
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -11,7 +11,6 @@ import {
   holdRequest,
   holdTimeLimits,
   openAlerts,
-  openIndicator,
   runOutTheClock,
   SERVICE_MESSAGE,
   screenContents,
@@ -32,7 +31,7 @@ import {
   typeNikAndErm,
   watchExit,
 } from './fixtures/patient';
-import { choose, gather, phoneDay, pickDay, reply, shownScreen, signIn } from './fixtures/queue';
+import { choose, gather, openIndicator, phoneDay, pickDay, reply, shownScreen, signIn } from './fixtures/queue';
 import { fillRegistration, newcomer, select, settings } from './fixtures/register';
 
 // Every request that a screen sends, failed in each of the ways a request fails, and what

@@ -7,7 +7,7 @@ import {
   expectAlert,
   gather,
   liveNumbers,
-  loadingIndicator,
+  openIndicator,
   phoneDay,
   QUEUE_LIST,
   QUEUE_OPERATION,
@@ -114,7 +114,7 @@ test.describe('the detail load', () => {
       await expect(shownNumber(page)).toHaveText('B-004');
       await expect.poll(() => statusRequests.length).toBe(1);
       await page.waitForTimeout(600);
-      await expect(loadingIndicator(page)).toBeVisible();
+      await expect(openIndicator(page)).toBeVisible();
       await expect(row(page, 'Tanggal')).toContainText(shownDay(day));
       await expect(row(page, 'Nama Faskes')).toContainText(facility.name);
       await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
@@ -122,7 +122,7 @@ test.describe('the detail load', () => {
       await expect(note(page)).toHaveText('Tidak ada keterangan');
 
       answer();
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
       await expect(row(page, 'Nama Poli')).toContainText('Poli Gigi');
       await expect(row(page, 'Sisa Antrean')).toContainText('4');
       await expect(note(page)).toHaveText(shown);
@@ -161,7 +161,7 @@ test.describe('the detail load', () => {
       await refuse(page);
       await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
       await expectAlert(page, lines);
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
       await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
       await expect(shownNumber(page)).toHaveText('A-002');
       expect(await writes()).toEqual([]);
@@ -186,11 +186,11 @@ test.describe('the cancellation', () => {
       await route.continue();
     });
     await page.goto(ticketPath('KIA', day, number));
-    await expect(loadingIndicator(page)).toBeHidden();
+    await expect(openIndicator(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'BATALKAN' }).click();
     await expect.poll(() => cancellations.length).toBe(1);
-    await expect(loadingIndicator(page)).toBeHidden();
+    await expect(openIndicator(page)).toBeHidden();
     await expect(page).toHaveURL(/\/detail\//);
     expect(cancellations[0]?.postDataJSON()).toEqual({
       noerm: owner.noerm,
@@ -248,11 +248,11 @@ test.describe('the cancellation', () => {
       const writes = await recordWrites(page);
       const cancellations = gather(page, (request) => request.method() === 'PUT');
       await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
 
       await page.getByRole('button', { name: 'BATALKAN' }).click();
       await expectAlert(page, lines);
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
       await expect(page).toHaveURL(/\/detail\/LAN\//);
       expect(cancellations).toHaveLength(sent);
       expect(await writes()).toEqual([]);

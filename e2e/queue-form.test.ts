@@ -7,7 +7,7 @@ import {
   EXCHANGE,
   expectAlert,
   gather,
-  loadingIndicator,
+  openIndicator,
   phoneDay,
   pickDay,
   QUEUE_OPERATION,
@@ -38,7 +38,7 @@ const taken = (response: Record<string, unknown>) => ({ metadata: { code: 200, m
 async function openForm(page: Page) {
   await page.goto('/form');
   await expect(registerButton(page)).toBeVisible();
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
 }
 
 test('a "Pasien Non BPJS" registration sends its body in order and stores the answer in order', async ({ page }) => {
@@ -101,7 +101,7 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
     kodepoli: 'KBK',
   });
   await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('F-007');
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
 });
 
 test("the calendar offers the phone's today and the week after it, in Indonesian", async ({ page }) => {
@@ -179,7 +179,7 @@ test.describe('a failure', () => {
       await page.route(CLINIC_LIST, fail);
       await page.goto('/form');
       await expectAlert(page, ['Mohon maaf, Terjadi kesalahan pada system.']);
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
       await page.getByRole('button', { name: 'Kembali' }).click();
       await clinicSelect(page).click();
       await expect(page.getByRole('alertdialog', { name: 'Poliklinik' }).getByRole('radio')).toHaveCount(0);
@@ -234,7 +234,7 @@ test.describe('a failure', () => {
 
       await registerButton(page).click();
       await expectAlert(page, lines);
-      await expect(loadingIndicator(page)).toBeHidden();
+      await expect(openIndicator(page)).toBeHidden();
       expect(registrations).toHaveLength(sent);
       await page.getByRole('button', { name: 'Kembali' }).click();
       await expect(page).toHaveURL(/\/form$/);
@@ -258,18 +258,18 @@ test("the indicator closes at entry while the clinic list is on its way, and a l
   await expect.poll(() => held.length).toBe(1);
 
   await registerButton(page).click();
-  await expect(loadingIndicator(page)).toBeVisible();
+  await expect(openIndicator(page)).toBeVisible();
   await expect.poll(() => held.length).toBe(2);
   // The clinic list arrives in the middle of the registration: the options fill, the
   // indicator stays until the registration's own reply.
   await (held[0] as Route).continue();
   await page.waitForTimeout(500);
-  await expect(loadingIndicator(page)).toBeVisible();
+  await expect(openIndicator(page)).toBeVisible();
   await reply(
     held[1] as Route,
     200,
     taken({ nomorantrean: 'A-020', namapoli: 'Poli Umum', sisaantrean: 0, keterangan: '' }),
   );
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
 });

@@ -5,6 +5,7 @@ import {
   bookNumber,
   GATEWAY,
   gather,
+  openIndicator,
   phoneDay,
   QUEUE_LIST,
   QUEUE_STATUS,
@@ -131,7 +132,7 @@ test('a row opens its ticket by a route of percent-encoded segments, and closing
     .poll(() => statuses.map((request) => request.url()))
     .toEqual([`${GATEWAY}/antrean/P%2F01%20A/2027-03-05/`]);
 
-  await expect(page.locator('ion-loading')).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
   await page.locator('.queue-detail').getByRole('button', { name: 'Tutup' }).click();
   await expect(page).toHaveURL(/\/list_antrean$/);
   await expect.poll(() => requests.length).toBe(3);

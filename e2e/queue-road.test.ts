@@ -5,7 +5,7 @@ import {
   choose,
   factRow,
   liveNumbers,
-  loadingIndicator,
+  openIndicator,
   phoneDay,
   pickDay,
   shownDay,
@@ -23,7 +23,7 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
   const day = phoneDay(1);
 
   await page.goto('/login');
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
   await chooseFacility(page, facility.name);
   await page.getByLabel('NIK').fill(patient.nik);
   await page.getByLabel('NO. Rekam Medis').fill(patient.noerm);
@@ -32,7 +32,7 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
 
   await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
   await expect(page).toHaveURL(/\/form$/);
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
   await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Gigi dan Mulut');
   await pickDay(page, day);
   await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
@@ -56,7 +56,7 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
 
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/detail/GIG/${day}/${number}/$`));
-  await expect(loadingIndicator(page)).toBeHidden();
+  await expect(openIndicator(page)).toBeHidden();
   await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText(number);
   await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
   await expect(factRow(page, 'Nama Poli')).toContainText('Poli Gigi dan Mulut');

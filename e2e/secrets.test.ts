@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { facilityByConsId, otherPatients, type SeedPatient } from '../standin/seed';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
-import { choose, phoneDay, pickDay, shownScreen } from './fixtures/queue';
+import { choose, openIndicator, phoneDay, pickDay, shownScreen } from './fixtures/queue';
 import { fillRegistration, MASTER_ORIGIN, newcomer, settings } from './fixtures/register';
 import {
   CONTENT_TOKEN,
@@ -49,7 +49,6 @@ const patient = otherPatients[1] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
 
 // Closed overlays stay in the page, hidden: the open indicator is the one not hidden.
-const openIndicator = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 

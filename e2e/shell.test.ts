@@ -69,6 +69,34 @@ test.describe('start-up and the route table', () => {
     await expect(loginScreen(page)).toBeVisible();
   });
 
+  test('a screen opens as soon as its code has arrived', async ({ page }) => {
+    await startSignedIn(page, demoPatient);
+    await page.goto('/home');
+    await expect(homeScreen(page)).toBeVisible();
+    // From the tap on "Artikel": when News's module had arrived and when its page was drawn.
+    const { arrived, drawn } = await page.evaluate(
+      () =>
+        new Promise<{ arrived: number; drawn: number }>((resolve) => {
+          const tapped = performance.now();
+          const watch = new MutationObserver(() => {
+            if (document.querySelectorAll('ion-router-outlet > .ion-page').length < 2) return;
+            watch.disconnect();
+            const module = performance
+              .getEntriesByType('resource')
+              .find((entry) => /\/News-[^/]*\.js$/.test(entry.name));
+            resolve({
+              arrived: (module as PerformanceResourceTiming).responseEnd - tapped,
+              drawn: performance.now() - tapped,
+            });
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          document.querySelector<HTMLElement>('.home-tile:nth-child(3)')?.click();
+        }),
+    );
+    // Drawing waits for the module only, not for a fixed hold-back of 0.3 s.
+    expect(drawn - arrived).toBeLessThan(200);
+  });
+
   test('/form and /form/ are one screen; an unknown path shows nothing', async ({ page }) => {
     await startSignedIn(page, firstFacilityPatients[2] ?? demoPatient);
     for (const path of ['/form', '/form/']) {

@@ -3,28 +3,29 @@
 // optional on both sides and decodes the :param segments. No fallback: an unknown path
 // shows an empty screen.
 
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import * as paths from '../navigation/paths';
 import Login from '../screens/Login';
+import { onDemand } from '../ui/onDemand';
 import { type Guard, PATIENT_REGISTERED, QUEUE_TAKEN, SIGNED_IN_OR_FORM, SIGNED_IN_OR_LOGIN } from './guards';
 
 // Login is the first screen of most starts; every other screen loads when it is opened.
-const Home = lazy(() => import('../screens/Home'));
-const Profile = lazy(() => import('../screens/Profile'));
-const QueueForm = lazy(() => import('../screens/QueueForm'));
-const Register = lazy(() => import('../screens/Register'));
-const QueueDetail = lazy(() => import('../screens/QueueDetail'));
-const QueueConfirmation = lazy(() => import('../screens/QueueConfirmation'));
-const Emergency = lazy(() => import('../screens/Emergency'));
-const RegisterSuccess = lazy(() => import('../screens/RegisterSuccess'));
-const QueueList = lazy(() => import('../screens/QueueList'));
-const Article = lazy(() => import('../screens/Article'));
-const News = lazy(() => import('../screens/News'));
+const Home = onDemand(() => import('../screens/Home'));
+const Profile = onDemand(() => import('../screens/Profile'));
+const QueueForm = onDemand(() => import('../screens/QueueForm'));
+const Register = onDemand(() => import('../screens/Register'));
+const QueueDetail = onDemand(() => import('../screens/QueueDetail'));
+const QueueConfirmation = onDemand(() => import('../screens/QueueConfirmation'));
+const Emergency = onDemand(() => import('../screens/Emergency'));
+const RegisterSuccess = onDemand(() => import('../screens/RegisterSuccess'));
+const QueueList = onDemand(() => import('../screens/QueueList'));
+const Article = onDemand(() => import('../screens/Article'));
+const News = onDemand(() => import('../screens/News'));
 
 function Guarded({ guard, children }: { guard?: Guard; children: ReactNode }) {
   if (guard && !guard.allows()) return <Navigate to={guard.redirect} replace />;
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return children;
 }
 
 const screens: [path: string, screen: ReactNode, guard?: Guard][] = [

@@ -1,6 +1,7 @@
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
 import { useIonViewDidEnter } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { onDemand } from './onDemand';
 
 interface Props {
   /**
@@ -14,7 +15,7 @@ type RefreshEvent = IonRefresherCustomEvent<RefresherEventDetail>;
 
 // The refresher loads once its screen has entered rather than with the screen: nobody pulls
 // a screen before it is shown, and the first screen is ready sooner without it.
-const Refresher = lazy(async () => {
+const Refresher = onDemand(async () => {
   const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');
   return {
     default: ({ onIonRefresh }: { onIonRefresh: (event: RefreshEvent) => void }) => (
@@ -39,9 +40,5 @@ export function PullToRefresh({ onRefresh }: Props) {
     });
   }
   if (!entered) return null;
-  return (
-    <Suspense fallback={null}>
-      <Refresher onIonRefresh={refresh} />
-    </Suspense>
-  );
+  return <Refresher onIonRefresh={refresh} />;
 }
