@@ -1,16 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { banners } from '../standin/content';
-import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { firstFacility, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { articleRow } from './fixtures/content';
 import {
   BANNER_LIST,
+  chooseFacility,
   INFORMATION_LIST,
   pressBack,
   pullToRefresh,
   refreshEnded,
   refreshing,
   shownScreen,
+  typeNikAndErm,
   watchExit,
 } from './fixtures/patient';
 import { seedStorage, signedInStorage, startSignedIn, storedKeys, userRecord } from './fixtures/session';
@@ -218,6 +220,43 @@ test.describe('Home', () => {
     await pressBack(page);
     await expect.poll(exited).toBe(true);
   });
+});
+
+// A launch that shows Home sends its two lists with its first render, so that they come
+// while Home's own code is still on its way; Home then asks for nothing more.
+test.describe('a launch at Home asks for its lists before Home is there', () => {
+  const startAt = (path: string) => async (page: Page) => {
+    await startSignedIn(page, patient);
+    await page.goto(path);
+  };
+  const launches: [name: string, launch: (page: Page) => Promise<void>][] = [
+    ['a signed-in start at /', startAt('/')],
+    ['a signed-in start at /home/', startAt('/home/')],
+    [
+      'a sign-in on Login',
+      async (page) => {
+        await page.goto('/login');
+        await chooseFacility(page, firstFacility.name);
+        await typeNikAndErm(page, patient.nik, patient.noerm);
+        await page.getByRole('button', { name: 'MASUK' }).click();
+      },
+    ],
+  ];
+  for (const [name, launch] of launches) {
+    test(name, async ({ page }) => {
+      const count = countContentRequests(page);
+      const heldHome = await holdRequests(page, /\/Home-[^/]*\.js$/);
+      await launch(page);
+      await expect.poll(() => heldHome.length).toBe(1);
+      await expect.poll(() => ({ ...count })).toEqual({ banners: 1, articles: 1 });
+
+      for (const route of heldHome) await route.continue();
+      await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+      await expect(articleRows(page)).toHaveCount(5);
+      await page.waitForTimeout(300);
+      expect(count).toEqual({ banners: 1, articles: 1 });
+    });
+  }
 });
 
 test.describe('Profile', () => {

@@ -4,7 +4,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { hydrateSessionStore } from './session/store';
-import { App } from './shell/App';
+import { App, startLaunchLoads } from './shell/App';
 import { listenForDeepLinks } from './shell/deepLinkListener';
 import { applyDisplaySettings, unregisterOfflineWorker } from './shell/startup';
 
@@ -22,6 +22,7 @@ const root = document.getElementById('root');
 if (root) {
   void hydrateSessionStore().then(() => {
     applyDisplaySettings();
+    startLaunchLoads(window.location.pathname);
     createRoot(root).render(<App initialPath={window.location.pathname} />);
     unregisterOfflineWorker();
     listenForDeepLinks();

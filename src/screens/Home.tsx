@@ -16,7 +16,6 @@ import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../navi
 import { asObject, asText } from '../service/json';
 import { readContentRows } from '../service/readers';
 import type { ArticleRow, BannerRow } from '../service/records';
-import { bannerList, informationList } from '../service/requests';
 import { USER } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { useBackButtonExit } from '../ui/backButtonExit';
@@ -25,6 +24,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { ArticleList } from './ArticleList';
 import { BannerImage } from './BannerImage';
+import { askHomeLists, type HomeLists, takeEarlyHomeLists } from './homeLists';
 import './Home.css';
 
 // The pager library is the largest part of Home's load: Home is drawn without it, and it is
@@ -70,29 +70,30 @@ export default function Home() {
 
   // Both lists are asked for together. Each completion, reply or failure, calls `done`;
   // a failure shows nothing and leaves its list as it was.
-  function loadLists(done: () => void) {
-    void bannerList().then((result) => {
+  function showLists({ banners, articles }: HomeLists, done: () => void) {
+    void banners.then((result) => {
       const rows = readContentRows<BannerRow>(result);
       if (rows.ok) setBanners(rows.value);
       done();
     });
-    void informationList(5).then((result) => {
+    void articles.then((result) => {
       const rows = readContentRows<ArticleRow>(result);
       if (rows.ok) setArticles(rows.value);
       done();
     });
   }
 
+  // The first load takes the lists that the launch asked for, when it did.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
   useEffect(() => {
     void loadBannerPager();
-    loadLists(() => setBusy(false));
+    showLists(takeEarlyHomeLists() ?? askHomeLists(), () => setBusy(false));
   }, []);
 
   return (
     <IonPage>
       <IonContent className="home">
-        <PullToRefresh onRefresh={loadLists} />
+        <PullToRefresh onRefresh={(complete) => showLists(askHomeLists(), complete)} />
         <HeaderBand background={headerBackground}>
           <div className="home-patient">
             <img className="home-patient-picture" src={patientPicture} alt="" width={72} height={72} />

@@ -7,9 +7,10 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { attachRelaunch, attachRouter } from '../navigation/navigator';
+import { askHomeListsEarly } from '../screens/homeLists';
 import { USER } from '../session/keys';
 import { sessionStore } from '../session/store';
-import { routeTable } from './routes';
+import { opensHome, routeTable } from './routes';
 import { applyDisplaySettings, unregisterOfflineWorker } from './startup';
 
 interface Launch {
@@ -20,6 +21,12 @@ interface Launch {
 
 function launchAt(path: string, count: number): Launch {
   return { count, path, signedIn: sessionStore.get(USER) !== undefined };
+}
+
+/** A launch that shows Home sends Home's lists before it draws: they then come while
+ * Home's code is still on its way. Called just before each launch is drawn. */
+export function startLaunchLoads(path: string): void {
+  if (opensHome(path, sessionStore.get(USER) !== undefined)) askHomeListsEarly();
 }
 
 // Hands the live router to navigate() and closeScreen().
@@ -46,6 +53,7 @@ export function App({ initialPath }: { initialPath: string }) {
   useEffect(() => {
     attachRelaunch((path) => {
       applyDisplaySettings();
+      startLaunchLoads(path);
       setLaunch((previous) => launchAt(path, previous.count + 1));
       unregisterOfflineWorker();
     });

@@ -4,7 +4,7 @@
 // shows an empty screen.
 
 import type { ReactNode } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { matchPath, Navigate, Route } from 'react-router-dom';
 import * as paths from '../navigation/paths';
 import Login from '../screens/Login';
 import { onDemand } from '../ui/onDemand';
@@ -51,4 +51,9 @@ export function routeTable(signedIn: boolean): ReactNode[] {
       <Route key={path} path={path} caseSensitive element={<Guarded guard={guard}>{screen}</Guarded>} />
     )),
   ];
+}
+
+/** Whether a launch at `path` shows Home first: "/" and "/home" do when signed in. */
+export function opensHome(path: string, signedIn: boolean): boolean {
+  return signedIn && ['/', paths.HOME].some((route) => matchPath({ path: route, caseSensitive: true }, path) !== null);
 }
