@@ -19,14 +19,16 @@ interface Launch {
   signedIn: boolean;
 }
 
+const signedIn = () => sessionStore.get(USER) !== undefined;
+
 function launchAt(path: string, count: number): Launch {
-  return { count, path, signedIn: sessionStore.get(USER) !== undefined };
+  return { count, path, signedIn: signedIn() };
 }
 
 /** A launch that shows Home sends Home's lists before it draws: they then come while
  * Home's code is still on its way. Called just before each launch is drawn. */
 export function startLaunchLoads(path: string): void {
-  if (opensHome(path, sessionStore.get(USER) !== undefined)) askHomeListsEarly();
+  if (opensHome(path, signedIn())) askHomeListsEarly();
 }
 
 // Hands the live router to navigate() and closeScreen().
