@@ -4,7 +4,7 @@ import { alertText } from './alertText';
 interface Props {
   open: boolean;
   message: string;
-  /** Called however the alert closed: the screen clears its flag so the next failure opens it again. */
+  /** Called as soon as the alert begins to close, however: the screen clears its flag so the next failure opens it again. */
   onClosed: () => void;
 }
 

@@ -1,28 +1,28 @@
 import type { AlertOptions, OverlayEventDetail } from '@ionic/core';
 import { alertController } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
+import { DROPPED, presentOverlay } from './overlays';
 
 /**
- * Shows Ionic's alert while `open` is set. `onDidDismiss` runs when the alert closed by a
- * button, a tap beside it or back; the screen clears `open` there. An alert still open when
- * its component goes closes with it, without calling back. A new `message` or `inputs`
- * (a new array, not a changed one) is shown in the open alert.
+ * Shows Ionic's alert while `open` is set. `onClosed` runs as soon as the alert begins to
+ * close by a button, a tap beside it or back; the screen clears `open` there, and may ask
+ * for the next alert at once: it opens while the last one is still fading out. An alert
+ * still open when its component goes, or when the app relaunches, closes without calling
+ * back. A new `message` or `inputs` (a new array, not a changed one) is shown in the open
+ * alert.
  *
  * Made by the controller, with the alert's module loaded at the first alert, rather than by
  * @ionic/react's alert, whose module would be part of the first screen's load.
  */
-export function useAlert(
-  open: boolean,
-  options: AlertOptions,
-  onDidDismiss: (detail: OverlayEventDetail) => void,
-): void {
-  const latest = useRef({ options, onDidDismiss });
-  latest.current = { options, onDidDismiss };
+export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail: OverlayEventDetail) => void): void {
+  const latest = useRef({ options, onClosed });
+  latest.current = { options, onClosed };
   const shown = useRef<HTMLIonAlertElement>(undefined);
 
   useEffect(() => {
     if (!open) return;
     let gone = false;
+    let close: (() => void) | undefined;
     void (async () => {
       const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
       defineCustomElement();
@@ -30,20 +30,24 @@ export function useAlert(
       const alert = await alertController.create(latest.current.options);
       if (gone) return alert.remove();
       shown.current = alert;
-      void alert.onDidDismiss().then((detail) => {
-        if (!gone) latest.current.onDidDismiss(detail);
+      void alert.onWillDismiss().then((detail) => {
+        if (!gone && detail.role !== DROPPED) latest.current.onClosed(detail);
       });
-      await alert.present();
+      close = presentOverlay(alert);
     })();
     return () => {
       gone = true;
-      void shown.current?.dismiss();
       shown.current = undefined;
+      close?.();
     };
   }, [open]);
 
   const { message, inputs } = options;
   useEffect(() => {
-    if (shown.current) Object.assign(shown.current, { message, inputs });
+    const alert = shown.current;
+    if (!alert) return;
+    alert.message = message;
+    // An alert without inputs is given none: Ionic reads an assigned `undefined` as a list.
+    if (inputs) alert.inputs = inputs;
   }, [message, inputs]);
 }

@@ -1,6 +1,7 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { presentOverlay } from './overlays';
 
 export interface DayPickerOptions {
   /** What the picker is for, as a screen reader names the dialog. */
@@ -23,8 +24,8 @@ export interface DayPickerOptions {
 /**
  * Opens Ionic's date picker, with Indonesian names, in a modal with "Pilih" and "Batal".
  * Resolves with the day confirmed with "Pilih" (yyyy-mm-dd), or undefined when the picker
- * was closed without one. The picker element is handed to the modal controller, so that
- * neither the modal nor the picker is in the first screen's load.
+ * was closed without one (a relaunch closes it too). The picker element is handed to the
+ * modal controller, so that neither the modal nor the picker is in the first screen's load.
  */
 export async function pickDay(options: DayPickerOptions): Promise<string | undefined> {
   defineModal();
@@ -59,7 +60,7 @@ export async function pickDay(options: DayPickerOptions): Promise<string | undef
     cssClass: options.cssClass,
     htmlAttributes: { 'aria-label': options.label },
   });
-  await modal.present();
+  presentOverlay(modal);
   await modal.onDidDismiss();
   return chosen;
 }

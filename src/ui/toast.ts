@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { presentOverlay } from './overlays';
 
 /**
  * Shows a short message for two seconds just above the element with the id `anchorId`.
@@ -9,5 +10,5 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 export async function showToast(message: string, anchorId: string): Promise<void> {
   defineToast();
   const toast = await toastController.create({ message, duration: 2000, positionAnchor: anchorId });
-  await toast.present();
+  presentOverlay(toast);
 }
