@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect } from 'react';
 
 // Ionic's overlays take the back button at priority 100; above them the exit wins while
 // the loading indicator or an alert is open.
@@ -21,8 +22,14 @@ function claimBackButton(event: Event): void {
   (event as BackButtonEvent).detail.register(EXIT_PRIORITY, exitApp);
 }
 
-/** While the screen is shown (did enter → will leave) the back button exits the app at once. */
+const releaseBackButton = () => document.removeEventListener('ionBackButton', claimBackButton);
+
+/**
+ * While the screen is shown (did enter → will leave) the back button exits the app at once.
+ * A relaunch drops the screen without a will leave: the exit goes with the screen then.
+ */
 export function useBackButtonExit(): void {
   useIonViewDidEnter(() => document.addEventListener('ionBackButton', claimBackButton));
-  useIonViewWillLeave(() => document.removeEventListener('ionBackButton', claimBackButton));
+  useIonViewWillLeave(releaseBackButton);
+  useEffect(() => releaseBackButton, []);
 }
