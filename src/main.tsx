@@ -4,9 +4,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { hydrateSessionStore } from './session/store';
-import { App, startLaunchLoads } from './shell/App';
-import { listenForDeepLinks } from './shell/deepLinkListener';
-import { applyDisplaySettings, unregisterOfflineWorker } from './shell/startup';
+import { App, startShell } from './shell/App';
+import { listenForDeepLinks, startPath } from './shell/deepLinkListener';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -20,11 +19,10 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const root = document.getElementById('root');
 if (root) {
-  void hydrateSessionStore().then(() => {
-    applyDisplaySettings();
-    startLaunchLoads(window.location.pathname);
-    createRoot(root).render(<App initialPath={window.location.pathname} />);
-    unregisterOfflineWorker();
+  void Promise.all([hydrateSessionStore(), startPath()]).then(([, path]) => {
+    startShell(path);
+    // A link opened from here on relaunches the shell, also before it is first drawn.
     listenForDeepLinks();
+    createRoot(root).render(<App />);
   });
 }

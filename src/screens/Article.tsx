@@ -1,5 +1,6 @@
-import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import createDOMPurify from 'dompurify';
+import { useReducer } from 'react';
 import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
@@ -7,6 +8,7 @@ import type { ArticleRow } from '../service/records';
 import { ARTICLE_DATA } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
+import { EmptyScreen } from '../ui/EmptyScreen';
 import './Article.css';
 
 // The body is the service's markup: shown formatted, with every script, event handler and
@@ -22,14 +24,12 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 export default function Article() {
   // A stored article serves one showing: it goes once the screen has been left.
   useIonViewDidLeave(() => sessionStore.remove(ARTICLE_DATA));
+  // Ionic keeps the screen that was closed and shows it again for the next article: each
+  // showing draws the article handed over for it.
+  const [, redraw] = useReducer((showings: number) => showings + 1, 0);
+  useIonViewWillEnter(redraw);
 
-  if (sessionStore.get(ARTICLE_DATA) === undefined) {
-    return (
-      <IonPage>
-        <IonContent />
-      </IonPage>
-    );
-  }
+  if (sessionStore.get(ARTICLE_DATA) === undefined) return <EmptyScreen />;
 
   const article: ArticleRow = readRecord(ARTICLE_DATA);
   const image = asText(article.image_url);

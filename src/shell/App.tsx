@@ -1,15 +1,19 @@
-// The shell: one launch of the app at a path. A relaunch draws a new launch (a new key
-// drops every screen with its state), whose history holds only the new path; the start-up
-// steps run again and the route table is chosen again from the stored user.
+// The shell: one launch of the app at a path at a time. A relaunch makes a new launch,
+// whose router (a new key) drops every screen with its state and holds only the new path;
+// the start-up steps run again and the route table is chosen again from the stored user.
+// The IonApp around the launches stays for the app's whole life: each one would add
+// Ionic's back-button listener to the document again.
 
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { attachRelaunch, attachRouter } from '../navigation/navigator';
 import { askHomeListsEarly } from '../screens/homeLists';
 import { USER } from '../session/keys';
 import { sessionStore } from '../session/store';
+import { closeOverlays } from '../ui/overlays';
+import { FailureBoundary } from './FailureBoundary';
 import { opensHome, routeTable } from './routes';
 import { applyDisplaySettings, unregisterOfflineWorker } from './startup';
 
@@ -19,16 +23,32 @@ interface Launch {
   signedIn: boolean;
 }
 
-const signedIn = () => sessionStore.get(USER) !== undefined;
+// Kept outside React, so that a relaunch asked for before the shell is first drawn (a link
+// that came with the start) is the launch that it draws.
+let current: Launch = { count: 0, path: '/', signedIn: false };
+const redraws = new Set<() => void>();
 
-function launchAt(path: string, count: number): Launch {
-  return { count, path, signedIn: signedIn() };
+function launch(path: string): void {
+  closeOverlays();
+  applyDisplaySettings();
+  const signedIn = sessionStore.get(USER) !== undefined;
+  // A launch that shows Home sends Home's lists before it draws: they then come while
+  // Home's code is still on its way.
+  if (opensHome(path, signedIn)) askHomeListsEarly();
+  current = { count: current.count + 1, path, signedIn };
+  for (const redraw of redraws) redraw();
+  unregisterOfflineWorker();
 }
 
-/** A launch that shows Home sends Home's lists before it draws: they then come while
- * Home's code is still on its way. Called just before each launch is drawn. */
-export function startLaunchLoads(path: string): void {
-  if (opensHome(path, signedIn())) askHomeListsEarly();
+/** The first launch, once the store is filled; from here on relaunch() starts the shell again. */
+export function startShell(path: string): void {
+  attachRelaunch(launch);
+  launch(path);
+}
+
+function watchLaunches(redraw: () => void) {
+  redraws.add(redraw);
+  return () => redraws.delete(redraw);
 }
 
 // Hands the live router to navigate() and closeScreen().
@@ -49,25 +69,17 @@ function AddressBar() {
   return null;
 }
 
-export function App({ initialPath }: { initialPath: string }) {
-  const [launch, setLaunch] = useState(() => launchAt(initialPath, 0));
-
-  useEffect(() => {
-    attachRelaunch((path) => {
-      applyDisplaySettings();
-      startLaunchLoads(path);
-      setLaunch((previous) => launchAt(path, previous.count + 1));
-      unregisterOfflineWorker();
-    });
-  }, []);
-
+export function App() {
+  const { count, path, signedIn } = useSyncExternalStore(watchLaunches, () => current);
   return (
-    <IonApp key={launch.count}>
-      <IonReactMemoryRouter initialEntries={[launch.path]}>
-        <RouterLink />
-        <AddressBar />
-        <IonRouterOutlet>{routeTable(launch.signedIn)}</IonRouterOutlet>
-      </IonReactMemoryRouter>
+    <IonApp>
+      <FailureBoundary key={count}>
+        <IonReactMemoryRouter initialEntries={[path]}>
+          <RouterLink />
+          <AddressBar />
+          <IonRouterOutlet>{routeTable(signedIn)}</IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </FailureBoundary>
     </IonApp>
   );
 }

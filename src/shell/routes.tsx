@@ -1,27 +1,39 @@
 // The route table. Both variants hold the same twelve screens and differ only in where
 // "/" leads. Matching is exact and case-sensitive; React Router takes a trailing "/" as
-// optional on both sides and decodes the :param segments. No fallback: an unknown path
-// shows an empty screen.
+// optional on both sides and decodes the :param segments. A path that matches no route
+// shows an empty screen with a close button.
 
-import type { ReactNode } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import type { ComponentType, ReactNode } from 'react';
 import { matchPath, Navigate, Route } from 'react-router-dom';
 import * as paths from '../navigation/paths';
 import Login from '../screens/Login';
+import { EmptyScreen } from '../ui/EmptyScreen';
 import { onDemand } from '../ui/onDemand';
 import { type Guard, PATIENT_REGISTERED, QUEUE_TAKEN, SIGNED_IN_OR_FORM, SIGNED_IN_OR_LOGIN } from './guards';
 
 // Login is the first screen of most starts; every other screen loads when it is opened.
-const Home = onDemand(() => import('../screens/Home'));
-const Profile = onDemand(() => import('../screens/Profile'));
-const QueueForm = onDemand(() => import('../screens/QueueForm'));
-const Register = onDemand(() => import('../screens/Register'));
-const QueueDetail = onDemand(() => import('../screens/QueueDetail'));
-const QueueConfirmation = onDemand(() => import('../screens/QueueConfirmation'));
-const Emergency = onDemand(() => import('../screens/Emergency'));
-const RegisterSuccess = onDemand(() => import('../screens/RegisterSuccess'));
-const QueueList = onDemand(() => import('../screens/QueueList'));
-const Article = onDemand(() => import('../screens/Article'));
-const News = onDemand(() => import('../screens/News'));
+const onDemandScreen = <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) =>
+  onDemand(load, ScreenNotLoaded);
+
+// A screen whose code did not arrive shows the empty screen, from which the patient can go
+// back; each time it is shown its code is asked for again.
+function ScreenNotLoaded({ retry }: { retry: () => void }) {
+  useIonViewWillEnter(retry);
+  return <EmptyScreen />;
+}
+
+const Home = onDemandScreen(() => import('../screens/Home'));
+const Profile = onDemandScreen(() => import('../screens/Profile'));
+const QueueForm = onDemandScreen(() => import('../screens/QueueForm'));
+const Register = onDemandScreen(() => import('../screens/Register'));
+const QueueDetail = onDemandScreen(() => import('../screens/QueueDetail'));
+const QueueConfirmation = onDemandScreen(() => import('../screens/QueueConfirmation'));
+const Emergency = onDemandScreen(() => import('../screens/Emergency'));
+const RegisterSuccess = onDemandScreen(() => import('../screens/RegisterSuccess'));
+const QueueList = onDemandScreen(() => import('../screens/QueueList'));
+const Article = onDemandScreen(() => import('../screens/Article'));
+const News = onDemandScreen(() => import('../screens/News'));
 
 function Guarded({ guard, children }: { guard?: Guard; children: ReactNode }) {
   if (guard && !guard.allows()) return <Navigate to={guard.redirect} replace />;
@@ -50,10 +62,18 @@ export function routeTable(signedIn: boolean): ReactNode[] {
     ...screens.map(([path, screen, guard]) => (
       <Route key={path} path={path} caseSensitive element={<Guarded guard={guard}>{screen}</Guarded>} />
     )),
+    <Route key="*" path="*" element={<EmptyScreen />} />,
   ];
+}
+
+const matches = (route: string, path: string) => matchPath({ path: route, caseSensitive: true }, path) !== null;
+
+/** Whether the path matches a route of the table (both variants hold the same paths). */
+export function matchesRoute(path: string): boolean {
+  return ['/', ...screens.map(([route]) => route)].some((route) => matches(route, path));
 }
 
 /** Whether a launch at `path` shows Home first: "/" and "/home" do when signed in. */
 export function opensHome(path: string, signedIn: boolean): boolean {
-  return signedIn && ['/', paths.HOME].some((route) => matchPath({ path: route, caseSensitive: true }, path) !== null);
+  return signedIn && ['/', paths.HOME].some((route) => matches(route, path));
 }

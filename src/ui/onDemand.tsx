@@ -1,31 +1,53 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+/** Drawn in place of a component whose code did not arrive; `retry` asks for it again. */
+export type NotLoaded = ComponentType<{ retry: () => void }>;
+
 /**
  * A component whose module loads when it is first drawn; until then it draws nothing.
+ * When the module does not arrive (no connection), it draws `Failed`, if given, until its
+ * `retry` asks again; the next component drawn anew asks again too.
  *
  * React's `lazy` inside `Suspense` holds a revealed boundary back until 0.3 s after its
  * fallback showed: a screen whose module comes from the phone in 20 ms would open 0.3 s
  * late. Here the module's arrival is a plain state change, drawn at once.
  */
-export function onDemand<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
+export function onDemand<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+  Failed?: NotLoaded,
+) {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
   const start = () => {
-    loading ??= load().then((module) => {
-      loaded = module.default;
-      return module.default;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per module at its top level, as `lazy` is.
   return function OnDemand(props: Props) {
     const [Component, setComponent] = useState(() => loaded);
+    const [asking, setAsking] = useState(true);
+    const [failed, setFailed] = useState(false);
     // Asked for while drawing, so that the request goes out with the first render.
-    const arriving = Component ? undefined : start();
+    const arriving = Component || !asking ? undefined : start();
     useEffect(() => {
-      void arriving?.then((component) => setComponent(() => component));
+      void arriving?.then(
+        (component) => setComponent(() => component),
+        () => {
+          setAsking(false);
+          setFailed(true);
+        },
+      );
     }, [arriving]);
-    return Component ? <Component {...props} /> : null;
+    if (Component) return <Component {...props} />;
+    return failed && Failed ? <Failed retry={() => setAsking(true)} /> : null;
   };
 }
