@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_DATA, AUTHORIZATION, CONS_ID, NAMA_FASKES, USER, X_PASSWORD, X_USERNAME } from './keys';
 
 // Each test loads the store afresh, as a new start of the app would.
@@ -14,6 +14,7 @@ const ordinaryArea = () => Object.keys(localStorage).filter((k) => k.startsWith(
 const everyStoredText = () => Object.entries(localStorage).flat().join('\n');
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe('sessionStore', () => {
   it('tells an absent key from the empty text', async () => {
@@ -70,6 +71,43 @@ describe('sessionStore', () => {
     expect(sessionStore.get(AUTHORIZATION)).toBeUndefined();
     expect(sessionStore.get(USER)).toBeUndefined();
     expect(sessionStore.get(CONS_ID)).toBe('1001');
+  });
+});
+
+describe('a start whose storage reads fail', () => {
+  // The web storage as private mode or a full quota can leave it: reading throws.
+  function failReads(failing: (key: string) => boolean) {
+    const getItem = Storage.prototype.getItem;
+    return vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (failing(key)) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, key);
+    });
+  }
+
+  it('starts with an empty store when no key can be read', async () => {
+    localStorage.setItem('CapacitorStorage.user', '{"nama":"Siti"}');
+    failReads(() => true);
+    const { sessionStore } = await freshStore();
+    expect(sessionStore.get(USER)).toBeUndefined();
+    expect(sessionStore.get(CONS_ID)).toBeUndefined();
+  });
+
+  it('still removes a key from the platform whose read failed', async () => {
+    const first = await freshStore();
+    first.sessionStore.set(USER, '{"nama":"Siti"}');
+    first.sessionStore.set(CONS_ID, '1001');
+    await first.sessionStoreWritten();
+
+    const reads = failReads((key) => key === 'CapacitorStorage.user');
+    const second = await freshStore();
+    reads.mockRestore();
+    expect(second.sessionStore.get(USER)).toBeUndefined();
+    expect(second.sessionStore.get(CONS_ID)).toBe('1001');
+    second.sessionStore.remove(USER);
+    await second.sessionStoreWritten();
+
+    const { sessionStore } = await freshStore();
+    expect(sessionStore.get(USER)).toBeUndefined();
   });
 });
 

@@ -12,6 +12,9 @@ import { Preferences } from '@capacitor/preferences';
 import { ALL_KEYS, PROTECTED_KEYS, type SessionKey } from './keys';
 
 const memory = new Map<SessionKey, string>();
+// Keys whose read failed at start: absent for the screens, but the platform may still hold
+// a value, which a remove must reach.
+const unread = new Set<SessionKey>();
 
 // One chain for both areas, so that a write never overtakes an earlier one (a remove
 // after a set of the same key must not land first). A failed platform write does not
@@ -41,18 +44,21 @@ export const sessionStore = {
 
   set(key: SessionKey, value: string): void {
     memory.set(key, value);
+    unread.delete(key);
     writeThrough(key, value);
   },
 
   remove(key: SessionKey): void {
-    if (!memory.has(key)) return;
+    if (!memory.has(key) && !unread.has(key)) return;
     memory.delete(key);
+    unread.delete(key);
     writeThrough(key, undefined);
   },
 
   /** Clear everything: every key of both areas. */
   clear(): void {
     memory.clear();
+    unread.clear();
     enqueue(() => Preferences.clear());
     enqueue(() => SecureStorage.clear());
   },
@@ -81,11 +87,7 @@ function readWebArea(key: SessionKey): string | null {
 }
 
 async function readPlatformArea(key: SessionKey): Promise<string | null> {
-  try {
-    return PROTECTED_KEYS.has(key) ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
-  } catch {
-    return null;
-  }
+  return PROTECTED_KEYS.has(key) ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
 }
 
 /**
@@ -96,9 +98,22 @@ async function readPlatformArea(key: SessionKey): Promise<string | null> {
  */
 export async function hydrateSessionStore(): Promise<void> {
   const read = Capacitor.isNativePlatform() ? readPlatformArea : async (key: SessionKey) => readWebArea(key);
-  const entries = await Promise.all(ALL_KEYS.map(async (key) => [key, await read(key)] as const));
+  // A read that fails (storage off in private mode, a locked keystore) leaves its key
+  // absent for this run, and the app starts all the same.
+  const entries = await Promise.all(
+    ALL_KEYS.map((key) =>
+      read(key).then(
+        (value) => [key, value] as const,
+        () => [key, undefined] as const,
+      ),
+    ),
+  );
   memory.clear();
-  for (const [key, value] of entries) if (value !== null) memory.set(key, value);
+  unread.clear();
+  for (const [key, value] of entries) {
+    if (value === undefined) unread.add(key);
+    else if (value !== null) memory.set(key, value);
+  }
 }
 
 /** Resolves when every write made so far has reached the platform. */
