@@ -164,11 +164,12 @@ test.describe('the Article screen', () => {
     expect(await articleScreen(page).locator('.article-date').textContent()).toBe('Tanggal: ');
   });
 
-  test('without a stored article the page is empty, not even a close button', async ({ page }) => {
+  test('without a stored article the page holds only a close button, which leads on', async ({ page }) => {
     await page.goto('/information/');
-    await page.waitForTimeout(500);
     const content = shownScreen(page).locator('ion-content');
-    await expect(content).toHaveCount(1);
-    expect(await content.evaluate((element) => element.children.length)).toBe(0);
+    await expect(closeButton(page)).toBeVisible();
+    expect(await content.evaluate((element) => element.children.length)).toBe(1);
+    await closeButton(page).click();
+    await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
-import { chooseFacility, pressBack, typeNikAndErm, watchExit } from './fixtures/patient';
+import { chooseFacility, pressBack, shownScreen, typeNikAndErm, watchExit } from './fixtures/patient';
 import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
 
 // The route table, the guards, navigate and relaunch, seen from the address bar and
@@ -8,6 +8,9 @@ import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
 
 const loginScreen = (page: Page) => page.getByRole('button', { name: 'MASUK' });
 const homeScreen = (page: Page) => page.getByRole('button', { name: 'Logout' });
+/** The close button of a screen that holds nothing else. */
+const emptyScreenCloseButton = (page: Page) =>
+  shownScreen(page).locator('ion-content:has(> :only-child.close-button)').getByRole('button', { name: 'Tutup' });
 
 // Every path the address bar took, in order: redirects replace the entry.
 async function recordPaths(page: Page) {
@@ -97,18 +100,22 @@ test.describe('start-up and the route table', () => {
     expect(drawn - arrived).toBeLessThan(200);
   });
 
-  test('/form and /form/ are one screen; an unknown path shows nothing', async ({ page }) => {
+  test('/form and /form/ are one screen; an unknown path shows an empty screen with a close button', async ({
+    page,
+  }) => {
     await startSignedIn(page, firstFacilityPatients[2] ?? demoPatient);
     for (const path of ['/form', '/form/']) {
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
     }
-    await page.goto('/Form/');
-    await page.waitForTimeout(500);
-    await expect(page.locator('.ion-page:not(ion-app)')).toHaveCount(0);
-    await page.goto('/antrean/lama');
-    await page.waitForTimeout(500);
-    await expect(page.locator('.ion-page:not(ion-app)')).toHaveCount(0);
+    // In another letter case, with a segment too many, or with an empty one (a queue row
+    // without its clinic code would make that).
+    for (const path of ['/Form/', '/antrean/lama', '/detail/UMU//A-1/']) {
+      await page.goto(path);
+      await expect(emptyScreenCloseButton(page)).toBeVisible();
+    }
+    await emptyScreenCloseButton(page).click();
+    await expect(homeScreen(page)).toBeVisible();
   });
 
   test('the close button of the first screen of a launch leads Home', async ({ page }) => {
