@@ -430,7 +430,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
         notSent: { address: ADDRESS.queueOperation },
-        expected: silent,
+        expected: always(FACILITY_UNREACHABLE),
       },
       {
         request: 'queue cancellation',
@@ -438,7 +438,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'PUT',
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
-        expected: anyReplySucceeds(silent),
+        expected: anyReplySucceeds(withServiceMessage(FAILED)),
         succeeded: (page) => expect(page).toHaveURL(/\/profile$/),
         storedOnSuccess: withoutQueueKeys,
       },
@@ -690,40 +690,59 @@ const lateCases: LateCase[] = [
     },
   },
   {
-    name: 'QueueConfirmation: the cancellation answered after the list was opened',
+    // The indicator holds the screen while the cancellation runs; the back button still leaves
+    // it. Ionic keeps the confirmation alive beneath the form, and with it its indicator.
+    name: 'QueueConfirmation: the cancellation answered after the back button left the confirmation',
     address: ADDRESS.queueOperation,
     method: 'PUT',
-    reach: openConfirmation,
+    reach: async (page) => {
+      await page.route(ADDRESS.queueOperation, (route) =>
+        route.request().method() === 'POST'
+          ? reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: takenNumber })
+          : route.fallback(),
+      );
+      await filledQueueFormFromHome(page);
+      await button(page, 'Daftar Antrean').click();
+      await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('B-021');
+      await expectSettled(page);
+    },
     send: (page) => button(page, 'BATALKAN').click(),
     leave: async (page) => {
-      await button(page, 'LIHAT DAFTAR ANTRIAN').click();
-      await expect(page).toHaveURL(/\/list_antrean$/);
-      await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+      await expect(openIndicator(page)).toHaveCount(1);
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/form$/);
+      await expect(shownScreen(page).locator('.screen-title')).toHaveText('Form Pendaftaran');
     },
     answer: { metadata: { code: 200, message: 'OK' } },
     handled: async (page, before) => {
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText('Hi!')).toBeVisible();
+      await expect(openIndicator(page)).toHaveCount(0);
       expect(await storeContents(page)).toEqual(withoutQueueKeys(before));
     },
   },
   {
-    name: 'QueueDetail: the cancellation answered after the ticket was closed',
+    name: 'QueueDetail: the cancellation answered after the back button left the ticket',
     address: ADDRESS.queueOperation,
     method: 'PUT',
-    reach: openTicket,
+    reach: async (page) => {
+      await openQueueList(page);
+      await queueRows(page).first().click();
+      await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText('A-005');
+      await expectSettled(page);
+    },
     send: (page) => button(page, 'BATALKAN').click(),
     leave: async (page) => {
-      // The indicator closes once the cancellation is on its way, so the close button answers.
+      await expect(openIndicator(page)).toHaveCount(1);
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/list_antrean$/);
       await expect(openIndicator(page)).toHaveCount(0);
-      await button(page, 'Tutup').click();
-      await expect(page).toHaveURL(/\/home\/?$/);
     },
     answer: { metadata: { code: 200, message: 'OK' } },
     handled: async (page, before) => {
       await expect(page).toHaveURL(/\/list_antrean$/);
       await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
-      // A relaunch: Home and the ticket are gone, the list is the launch's only screen.
+      // A relaunch: the list beneath the ticket is gone, the new one is the launch's only screen.
       await expect(outletScreens(page)).toHaveCount(1);
       await expect(openAlerts(page)).toHaveCount(0);
       expect(await storeContents(page)).toEqual(before);

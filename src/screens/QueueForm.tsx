@@ -7,7 +7,7 @@ import { navigate } from '../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../navigation/paths';
 import { storedCredentials, withFreshToken } from '../service/credentials';
 import { request_date } from '../service/dates';
-import { failureMessage } from '../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
 import { asObject, asText } from '../service/json';
 import { readResponse, readRows } from '../service/readers';
 import type { PoliRow } from '../service/records';
@@ -23,7 +23,6 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './QueueForm.css';
 
 const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
-const EXCHANGE_FAILED = 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
 
 // The picker offers the phone's today and the week after it. The hint promises two days
 // ahead; the service decides what it accepts, so a facility that books further ahead is
@@ -104,7 +103,7 @@ export default function QueueForm() {
       }),
     );
     setRegistering(false);
-    if (!outcome.exchanged) return showFailure(EXCHANGE_FAILED);
+    if (!outcome.exchanged) return showFailure(FACILITY_EXCHANGE_FAILED);
     const reply = readResponse(outcome.result);
     if (!reply.ok) return showFailure(failureMessage(reply.failure));
 

@@ -13,6 +13,10 @@ export type ServiceFailure =
   | { kind: 'answered'; status: number; body: JsonObject | undefined; description: string }
   | { kind: 'unanswered'; description: string };
 
+/** What the queue and registration screens say when the facility's token exchange fails. */
+export const FACILITY_EXCHANGE_FAILED =
+  'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
+
 // The opening of the message that the queue and registration screens show for a failed operation.
 const FAILURE_MESSAGE_PREFIX = 'Terjadi kesalahan: <br/>';
 
