@@ -41,8 +41,11 @@ import { fillRegistration, newcomer, select, settings } from './fixtures/registe
 
 type Store = Record<string, string>;
 
-/** What a cell expects: the error alert with this message, no message at all, or the request's success. */
-type Expected = { message: string } | 'silent' | 'success';
+/**
+ * What a cell expects: the error alert with this message, a toast with this text, no
+ * message at all, or the request's success.
+ */
+type Expected = { message: string } | { toast: string } | 'silent' | 'success';
 type Expectations = Record<FailureKind, Expected>;
 
 const KINDS = Object.keys(FAILURE_KINDS) as FailureKind[];
@@ -456,6 +459,9 @@ const matrix: { screen: string; rows: Row[] }[] = [
         created: async (page) => {
           await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
           await expect(queueRows(page)).toHaveCount(0);
+          await expect(shownScreen(page).locator('.queue-list-state')).toHaveText(
+            'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+          );
         },
         expected: silent,
       },
@@ -465,7 +471,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openQueueList,
         send: (page) => pullToRefresh(page, ADDRESS.queueList),
         refresh: true,
-        expected: silent,
+        expected: byKind(() => ({ toast: 'Daftar antrean tidak dapat diperbarui.' })),
       },
     ],
   },
@@ -589,6 +595,9 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
     await row.succeeded?.(page);
   } else if (expected === 'silent') {
     await page.waitForTimeout(SETTLE_MS);
+    await expect(openAlerts(page)).toHaveCount(0);
+  } else if ('toast' in expected) {
+    await expect(page.locator('ion-toast').getByText(expected.toast)).toBeVisible();
     await expect(openAlerts(page)).toHaveCount(0);
   } else {
     await expectErrorAlert(page, expected.message, row.alertButtons ?? ['Kembali']);
