@@ -56,11 +56,8 @@ const byKind = (expected: (kind: FailureKind) => Expected) =>
 const always = (message: string) => byKind(() => ({ message }));
 /** No message, whatever went wrong. */
 const silent = byKind(() => 'silent');
-/** The screen's opening and the failure's description. */
+/** The screen's opening and the failure's description (the service's explanation where it gave one). */
 const withDescription = (opening: string) => byKind((kind) => ({ message: opening + DESCRIPTION[kind] }));
-/** The screen's opening and the service's explanation, or the failure's description when the reply has none. */
-const withServiceMessage = (opening: string) =>
-  byKind((kind) => ({ message: opening + (kind === 'message4xx' ? SERVICE_MESSAGE : DESCRIPTION[kind]) }));
 /** Any reply counts as success: a 200 without `response` is one. */
 const anyReplySucceeds = (failed: Expectations): Expectations => ({ ...failed, noResponse: 'success' });
 
@@ -302,7 +299,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: readyToSignIn,
         send: (page) => button(page, 'MASUK').click(),
         notSent: { address: LOOKUP },
-        expected: always('Gagal melakukan otentifikasi ke fasilitas kesehatan'),
+        expected: withDescription('Gagal melakukan otentifikasi ke fasilitas kesehatan<br/>'),
       },
       {
         request: 'patient lookup',
@@ -420,7 +417,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'POST',
         reach: filledQueueForm,
         send: (page) => button(page, 'Daftar Antrean').click(),
-        expected: withServiceMessage(FAILED),
+        expected: withDescription(FAILED),
       },
     ],
   },
@@ -441,7 +438,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'PUT',
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
-        expected: anyReplySucceeds(withServiceMessage(FAILED)),
+        expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: (page) => expect(page).toHaveURL(/\/profile$/),
         storedOnSuccess: withoutQueueKeys,
       },
@@ -509,7 +506,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'PUT',
         reach: openTicket,
         send: (page) => button(page, 'BATALKAN').click(),
-        expected: anyReplySucceeds(withServiceMessage(FAILED)),
+        expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: async (page) => {
           await expect(page).toHaveURL(/\/list_antrean$/);
           await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
@@ -539,7 +536,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'POST',
         reach: filledRegistration,
         send: (page) => button(page, 'Register').click(),
-        expected: withServiceMessage(FAILED),
+        expected: withDescription(FAILED),
       },
     ],
   },
@@ -624,6 +621,62 @@ for (const { screen, rows } of matrix) {
     }
   });
 }
+
+// ---- a success without its number ----------------------------------------------------
+
+// A 2xx reply that lacks the number it is sent for is an incomplete reply: its screen's
+// failure handling, with the description of an incomplete reply (the reply's own
+// metadata.message says "OK"), and nothing stored.
+
+const numberCases: {
+  screen: string;
+  address: RegExp;
+  reach: (page: Page) => Promise<void>;
+  submit: string;
+  response: Record<string, unknown>;
+  member: string;
+}[] = [
+  {
+    screen: 'QueueForm',
+    address: ADDRESS.queueOperation,
+    reach: filledQueueForm,
+    submit: 'Daftar Antrean',
+    response: { namapoli: 'Poli Lansia', sisaantrean: 4, keterangan: 'Bawa kartu BPJS.' },
+    member: 'nomorantrean',
+  },
+  {
+    screen: 'Register',
+    address: ADDRESS.patientRegistration,
+    reach: filledRegistration,
+    submit: 'Register',
+    response: { nomorkk: '7771019900000900' },
+    member: 'noerm',
+  },
+];
+
+test.describe('A success without its number', () => {
+  for (const { screen, address, reach, submit, response, member } of numberCases) {
+    for (const [name, value] of [
+      ['without', undefined],
+      ['with an empty', ''],
+    ] as const) {
+      test(`${screen}: a reply ${name} ${member} is a failure that stores nothing`, async ({ page }) => {
+        await watchScreenEntries(page);
+        await reach(page);
+        const storeBefore = await storeContents(page);
+        const screenBefore = await screenContents(page);
+        await page.route(address, (route) =>
+          reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: { ...response, [member]: value } }),
+        );
+        await button(page, submit).click();
+        await expectErrorAlert(page, `${FAILED}Balasan layanan tidak lengkap.`, ['Kembali']);
+        await expect(openIndicator(page)).toHaveCount(0);
+        expect(await screenContents(page)).toEqual(screenBefore);
+        expect(await storeContents(page)).toEqual(storeBefore);
+      });
+    }
+  }
+});
 
 // ---- replies after their screen was left ----------------------------------------------
 

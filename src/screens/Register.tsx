@@ -8,7 +8,7 @@ import { facilityOptionValue, namedFacilityCredentials, withFreshToken } from '.
 import { display_date, request_date } from '../service/dates';
 import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
 import { asText } from '../service/json';
-import { readResponse, readRows } from '../service/readers';
+import { readNumbered, readRows } from '../service/readers';
 import type { FacilityRow, LocationRow } from '../service/records';
 import {
   cityList,
@@ -165,7 +165,7 @@ export default function Register() {
       showAlert(FACILITY_EXCHANGE_FAILED);
       return;
     }
-    const reply = readResponse(outcome.result);
+    const reply = readNumbered(outcome.result, 'noerm');
     if (!reply.ok) {
       setBusy(false);
       showAlert(failureMessage(reply.failure));
