@@ -45,10 +45,14 @@ async function pullDown(page: Page): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Holds each list request until the test answers it, in the order they arrive. */
-function holdListRequests(page: Page): Promise<Route[]> {
+/** Opens the list signed in, each list request held until the test answers it; the first entry's two are there. */
+async function openHeld(page: Page): Promise<Route[]> {
+  await signIn(page, firstFacilityPatients[4] as SeedPatient);
   const held: Route[] = [];
-  return page.route(QUEUE_LIST, (route) => void held.push(route)).then(() => held);
+  await page.route(QUEUE_LIST, (route) => void held.push(route));
+  await page.goto('/list_antrean');
+  await expect.poll(() => held.length).toBe(2);
+  return held;
 }
 
 test('lists the numbers the service holds, in its order, with the queue-list headers, twice on entry', async ({
@@ -87,18 +91,8 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
 });
 
 test('the last reply to arrive wins, and a failed pull keeps the rows', async ({ page }) => {
-  await signIn(page, firstFacilityPatients[4] as SeedPatient);
-  const held = await holdListRequests(page);
-  const day = phoneDay(0);
-  const numbers = (...names: string[]) =>
-    names.map((nomor_antrian) => ({
-      tanggal_daftar: day,
-      kode_poli: 'UMU',
-      nomor_antrian,
-      poli_code_name: 'Poli Umum',
-    }));
-  await page.goto('/list_antrean');
-  await expect.poll(() => held.length).toBe(2);
+  const held = await openHeld(page);
+  const numbers = (...names: string[]) => names.map((name) => numberRow(name));
 
   // The entry's reply comes first; the creation's, arriving later, replaces it.
   await reply(held[1] as Route, 200, listed(numbers('A-010', 'A-011')));
@@ -156,10 +150,7 @@ test.describe('the outcome of a load', () => {
   test('a first load whose two requests fail says so where the rows would be; a good pull shows the rows', async ({
     page,
   }) => {
-    await signIn(page, firstFacilityPatients[4] as SeedPatient);
-    const held = await holdListRequests(page);
-    await page.goto('/list_antrean');
-    await expect.poll(() => held.length).toBe(2);
+    const held = await openHeld(page);
 
     // The first failure alone says nothing yet: the other request may still bring the list.
     await (held[0] as Route).abort('connectionrefused');
@@ -197,10 +188,7 @@ test.describe('the outcome of a load', () => {
     test(`a first load of which only the ${failing === 0 ? 'first' : 'second'} request to end fails says nothing of it`, async ({
       page,
     }) => {
-      await signIn(page, firstFacilityPatients[4] as SeedPatient);
-      const held = await holdListRequests(page);
-      await page.goto('/list_antrean');
-      await expect.poll(() => held.length).toBe(2);
+      const held = await openHeld(page);
       for (const index of [0, 1]) {
         if (index === failing) await (held[index] as Route).abort('connectionrefused');
         else await reply(held[index] as Route, 200, listed([numberRow('A-023')]));
