@@ -72,17 +72,6 @@ test.describe('opening an article', () => {
     await expect.poll(() => storedValue(page, 'article_data')).toBeNull();
     expect(requests).toBe(1);
   });
-
-  test('a failed first load on News leaves an empty list and says nothing', async ({ page }) => {
-    await page.route(INFORMATION_LIST, (route) => route.abort('connectionrefused'));
-    await startSignedIn(page, patient);
-    await page.goto('/news/');
-    await expect(closeButton(page)).toBeVisible();
-    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
-    await page.waitForTimeout(300);
-    await expect(articleRows(page)).toHaveCount(0);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
 });
 
 // Which envelope the content lists come in is not settled: both screens read the rows from
@@ -112,17 +101,6 @@ test.describe('either envelope', () => {
       });
     }
   }
-
-  test('a reply with neither envelope is a failed load that keeps the list', async ({ page }) => {
-    await startSignedIn(page, patient);
-    await page.goto('/news/');
-    await expect(articleRows(page)).toHaveCount(20);
-    await page.route(INFORMATION_LIST, (route) => route.fulfill({ json: { metadata: { code: 200, message: 'OK' } } }));
-    await pullToRefresh(page, INFORMATION_LIST);
-    await refreshEnded(page);
-    await expect(articleRows(page)).toHaveCount(20);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
 });
 
 test.describe('the Article screen', () => {

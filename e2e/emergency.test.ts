@@ -75,41 +75,26 @@ test('without a stored authorization the alarm goes with an empty Authorization'
   expect(await storedKeys(page)).toEqual([]);
 });
 
-const failures: [string, (page: Page) => Promise<void>, RegExp][] = [
-  [
-    'a refused alarm',
-    // A token the gateway does not know: it answers 403.
-    (page) => storeAuthorization(page, '0'.repeat(128)),
-    /Layanan menolak permintaan \(status 403\)\./,
-  ],
-  [
-    'an unanswered alarm',
-    async (page) => {
-      await page.route(`${GATEWAY}/*`, (route) => route.abort('connectionrefused'));
-    },
-    /Tidak dapat terhubung ke layanan\./,
-  ],
-];
-for (const [name, arrange, description] of failures) {
-  test(`${name} says that no alarm was sent, offers 112, and a second tap sends again`, async ({ page }) => {
-    await recordOpenedAddresses(page);
-    await arrange(page);
-    const sent = alarms(page);
-    await openEmergency(page);
+// Each way an alarm fails, and its message, is in the failure matrix; here what the patient
+// can do next.
+test('a failed alarm says that none was sent, offers 112, and a second tap sends again', async ({ page }) => {
+  await recordOpenedAddresses(page);
+  await page.route(`${GATEWAY}/*`, (route) => route.abort('connectionrefused'));
+  const sent = alarms(page);
+  await openEmergency(page);
 
-    await page.getByRole('button', { name: 'Kirim Pesan Suara' }).click();
-    await expect(failureAlert(page).locator('.alert-title')).toHaveText('Error!');
-    await expect(failureAlert(page).locator('.alert-message')).toHaveText(description);
-    await failureAlert(page).getByRole('button', { name: 'Telepon 112' }).click();
-    await expect(failureAlert(page)).toBeHidden();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:112']);
-    await expect(page).toHaveURL(/\/darurat\/?$/);
+  await page.getByRole('button', { name: 'Kirim Pesan Suara' }).click();
+  await expect(failureAlert(page).locator('.alert-title')).toHaveText('Error!');
+  await expect(failureAlert(page).locator('.alert-message')).toHaveText(/Tidak dapat terhubung ke layanan\./);
+  await failureAlert(page).getByRole('button', { name: 'Telepon 112' }).click();
+  await expect(failureAlert(page)).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:112']);
+  await expect(page).toHaveURL(/\/darurat\/?$/);
 
-    await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
-    await expect(failureAlert(page)).toBeVisible();
-    await failureAlert(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(failureAlert(page)).toBeHidden();
-    await expect(page).toHaveURL(/\/darurat\/?$/);
-    expect(sent.map((r) => r.url().slice(GATEWAY.length))).toEqual(['/call', '/message']);
-  });
-}
+  await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
+  await expect(failureAlert(page)).toBeVisible();
+  await failureAlert(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(failureAlert(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/darurat\/?$/);
+  expect(sent.map((r) => r.url().slice(GATEWAY.length))).toEqual(['/call', '/message']);
+});

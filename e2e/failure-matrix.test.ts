@@ -41,8 +41,11 @@ import { fillRegistration, newcomer, select, settings } from './fixtures/registe
 
 type Store = Record<string, string>;
 
-/** What a cell expects: the error alert with this message, no message at all, or the request's success. */
-type Expected = { message: string } | 'silent' | 'success';
+/**
+ * What a cell expects: the error alert with this message, a toast with this text, no
+ * message at all, or the request's success.
+ */
+type Expected = { message: string } | { toast: string } | 'silent' | 'success';
 type Expectations = Record<FailureKind, Expected>;
 
 const KINDS = Object.keys(FAILURE_KINDS) as FailureKind[];
@@ -53,11 +56,8 @@ const byKind = (expected: (kind: FailureKind) => Expected) =>
 const always = (message: string) => byKind(() => ({ message }));
 /** No message, whatever went wrong. */
 const silent = byKind(() => 'silent');
-/** The screen's opening and the failure's description. */
+/** The screen's opening and the failure's description (the service's explanation where it gave one). */
 const withDescription = (opening: string) => byKind((kind) => ({ message: opening + DESCRIPTION[kind] }));
-/** The screen's opening and the service's explanation, or the failure's description when the reply has none. */
-const withServiceMessage = (opening: string) =>
-  byKind((kind) => ({ message: opening + (kind === 'message4xx' ? SERVICE_MESSAGE : DESCRIPTION[kind]) }));
 /** Any reply counts as success: a 200 without `response` is one. */
 const anyReplySucceeds = (failed: Expectations): Expectations => ({ ...failed, noResponse: 'success' });
 
@@ -299,7 +299,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: readyToSignIn,
         send: (page) => button(page, 'MASUK').click(),
         notSent: { address: LOOKUP },
-        expected: always('Gagal melakukan otentifikasi ke fasilitas kesehatan'),
+        expected: withDescription('Gagal melakukan otentifikasi ke fasilitas kesehatan<br/>'),
       },
       {
         request: 'patient lookup',
@@ -417,7 +417,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'POST',
         reach: filledQueueForm,
         send: (page) => button(page, 'Daftar Antrean').click(),
-        expected: withServiceMessage(FAILED),
+        expected: withDescription(FAILED),
       },
     ],
   },
@@ -430,7 +430,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
         notSent: { address: ADDRESS.queueOperation },
-        expected: silent,
+        expected: always(FACILITY_UNREACHABLE),
       },
       {
         request: 'queue cancellation',
@@ -438,7 +438,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'PUT',
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
-        expected: anyReplySucceeds(silent),
+        expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: (page) => expect(page).toHaveURL(/\/profile$/),
         storedOnSuccess: withoutQueueKeys,
       },
@@ -456,6 +456,9 @@ const matrix: { screen: string; rows: Row[] }[] = [
         created: async (page) => {
           await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
           await expect(queueRows(page)).toHaveCount(0);
+          await expect(shownScreen(page).locator('.queue-list-state')).toHaveText(
+            'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+          );
         },
         expected: silent,
       },
@@ -465,7 +468,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openQueueList,
         send: (page) => pullToRefresh(page, ADDRESS.queueList),
         refresh: true,
-        expected: silent,
+        expected: byKind(() => ({ toast: 'Daftar antrean tidak dapat diperbarui.' })),
       },
     ],
   },
@@ -503,7 +506,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'PUT',
         reach: openTicket,
         send: (page) => button(page, 'BATALKAN').click(),
-        expected: anyReplySucceeds(withServiceMessage(FAILED)),
+        expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: async (page) => {
           await expect(page).toHaveURL(/\/list_antrean$/);
           await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
@@ -533,7 +536,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         method: 'POST',
         reach: filledRegistration,
         send: (page) => button(page, 'Register').click(),
-        expected: withServiceMessage(FAILED),
+        expected: withDescription(FAILED),
       },
     ],
   },
@@ -590,6 +593,9 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
   } else if (expected === 'silent') {
     await page.waitForTimeout(SETTLE_MS);
     await expect(openAlerts(page)).toHaveCount(0);
+  } else if ('toast' in expected) {
+    await expect(page.locator('ion-toast').getByText(expected.toast)).toBeVisible();
+    await expect(openAlerts(page)).toHaveCount(0);
   } else {
     await expectErrorAlert(page, expected.message, row.alertButtons ?? ['Kembali']);
   }
@@ -615,6 +621,62 @@ for (const { screen, rows } of matrix) {
     }
   });
 }
+
+// ---- a success without its number ----------------------------------------------------
+
+// A 2xx reply that lacks the number it is sent for is an incomplete reply: its screen's
+// failure handling, with the description of an incomplete reply (the reply's own
+// metadata.message says "OK"), and nothing stored.
+
+const numberCases: {
+  screen: string;
+  address: RegExp;
+  reach: (page: Page) => Promise<void>;
+  submit: string;
+  response: Record<string, unknown>;
+  member: string;
+}[] = [
+  {
+    screen: 'QueueForm',
+    address: ADDRESS.queueOperation,
+    reach: filledQueueForm,
+    submit: 'Daftar Antrean',
+    response: { namapoli: 'Poli Lansia', sisaantrean: 4, keterangan: 'Bawa kartu BPJS.' },
+    member: 'nomorantrean',
+  },
+  {
+    screen: 'Register',
+    address: ADDRESS.patientRegistration,
+    reach: filledRegistration,
+    submit: 'Register',
+    response: { nomorkk: '7771019900000900' },
+    member: 'noerm',
+  },
+];
+
+test.describe('A success without its number', () => {
+  for (const { screen, address, reach, submit, response, member } of numberCases) {
+    for (const [name, value] of [
+      ['without', undefined],
+      ['with an empty', ''],
+    ] as const) {
+      test(`${screen}: a reply ${name} ${member} is a failure that stores nothing`, async ({ page }) => {
+        await watchScreenEntries(page);
+        await reach(page);
+        const storeBefore = await storeContents(page);
+        const screenBefore = await screenContents(page);
+        await page.route(address, (route) =>
+          reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: { ...response, [member]: value } }),
+        );
+        await button(page, submit).click();
+        await expectErrorAlert(page, `${FAILED}Balasan layanan tidak lengkap.`, ['Kembali']);
+        await expect(openIndicator(page)).toHaveCount(0);
+        expect(await screenContents(page)).toEqual(screenBefore);
+        expect(await storeContents(page)).toEqual(storeBefore);
+      });
+    }
+  }
+});
 
 // ---- replies after their screen was left ----------------------------------------------
 
@@ -690,40 +752,59 @@ const lateCases: LateCase[] = [
     },
   },
   {
-    name: 'QueueConfirmation: the cancellation answered after the list was opened',
+    // The indicator holds the screen while the cancellation runs; the back button still leaves
+    // it. Ionic keeps the confirmation alive beneath the form, and with it its indicator.
+    name: 'QueueConfirmation: the cancellation answered after the back button left the confirmation',
     address: ADDRESS.queueOperation,
     method: 'PUT',
-    reach: openConfirmation,
+    reach: async (page) => {
+      await page.route(ADDRESS.queueOperation, (route) =>
+        route.request().method() === 'POST'
+          ? reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: takenNumber })
+          : route.fallback(),
+      );
+      await filledQueueFormFromHome(page);
+      await button(page, 'Daftar Antrean').click();
+      await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('B-021');
+      await expectSettled(page);
+    },
     send: (page) => button(page, 'BATALKAN').click(),
     leave: async (page) => {
-      await button(page, 'LIHAT DAFTAR ANTRIAN').click();
-      await expect(page).toHaveURL(/\/list_antrean$/);
-      await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+      await expect(openIndicator(page)).toHaveCount(1);
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/form$/);
+      await expect(shownScreen(page).locator('.screen-title')).toHaveText('Form Pendaftaran');
     },
     answer: { metadata: { code: 200, message: 'OK' } },
     handled: async (page, before) => {
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText('Hi!')).toBeVisible();
+      await expect(openIndicator(page)).toHaveCount(0);
       expect(await storeContents(page)).toEqual(withoutQueueKeys(before));
     },
   },
   {
-    name: 'QueueDetail: the cancellation answered after the ticket was closed',
+    name: 'QueueDetail: the cancellation answered after the back button left the ticket',
     address: ADDRESS.queueOperation,
     method: 'PUT',
-    reach: openTicket,
+    reach: async (page) => {
+      await openQueueList(page);
+      await queueRows(page).first().click();
+      await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText('A-005');
+      await expectSettled(page);
+    },
     send: (page) => button(page, 'BATALKAN').click(),
     leave: async (page) => {
-      // The indicator closes once the cancellation is on its way, so the close button answers.
+      await expect(openIndicator(page)).toHaveCount(1);
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/list_antrean$/);
       await expect(openIndicator(page)).toHaveCount(0);
-      await button(page, 'Tutup').click();
-      await expect(page).toHaveURL(/\/home\/?$/);
     },
     answer: { metadata: { code: 200, message: 'OK' } },
     handled: async (page, before) => {
       await expect(page).toHaveURL(/\/list_antrean$/);
       await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
-      // A relaunch: Home and the ticket are gone, the list is the launch's only screen.
+      // A relaunch: the list beneath the ticket is gone, the new one is the launch's only screen.
       await expect(outletScreens(page)).toHaveCount(1);
       await expect(openAlerts(page)).toHaveCount(0);
       expect(await storeContents(page)).toEqual(before);

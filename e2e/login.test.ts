@@ -159,8 +159,10 @@ test.describe('the facility list', () => {
     );
     await pullToRefresh(page, FACILITY_LIST);
     await refreshEnded(page);
-    // The chosen name is no longer among the options: the field shows its placeholder again.
-    await expect(facilityField(page)).toContainText('Silahkan Pilih');
+    // The chosen name is no longer among the options: the field still shows the facility
+    // that MASUK signs in with.
+    await expect(facilityField(page)).toContainText(firstFacility.name);
+    await expect(facilityField(page)).not.toContainText('Silahkan Pilih');
     await facilityField(page).click();
     await expect(alertDialog(page)).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(0);
@@ -233,80 +235,70 @@ test.describe('the checks before signing in', () => {
   }
 });
 
-test.describe('a failed sign-in', () => {
-  const lookupFailed = 'Gagal melakukan konfirmasi profile ';
-  const cases: { name: string; url: RegExp; reply: 'abort' | { status: number; json: unknown }; message: string }[] = [
+// Every way that a request fails is in the failure matrix; here the service's own refusals.
+test.describe('a failed sign-in says why', () => {
+  const cases: { name: string; arrange?: (page: Page) => Promise<unknown>; erm: string; lines: string[] }[] = [
     {
-      name: 'the exchange refused',
-      url: EXCHANGE,
-      reply: { status: 401, json: { metadata: { code: 401, message: 'Kredensial salah' } } },
-      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+      name: 'a mistyped ERM: the service says which patient it does not know',
+      erm: '999999',
+      lines: [
+        `Gagal melakukan konfirmasi profile Pasien dengan No. ERM dan NIK tersebut tidak terdaftar di ${firstFacility.name}. Periksa kembali NIK dan No. ERM Anda.`,
+      ],
     },
     {
-      name: 'the exchange unanswered',
-      url: EXCHANGE,
-      reply: 'abort',
-      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+      name: "the facility's gateway refuses its credentials",
+      // The facility as a list could hold it after the gateway's password changed.
+      arrange: (page) =>
+        page.route(FACILITY_LIST, async (route) => {
+          const { response } = await (await route.fetch()).json();
+          const rows = response.rows.map((row: typeof firstFacility) =>
+            row.cons_id === firstFacility.cons_id ? { ...row, x_password: 'kata-sandi-lama' } : row,
+          );
+          await route.fulfill({ json: { metadata: { code: 200, message: 'OK' }, response: { rows } } });
+        }),
+      erm: patient.noerm,
+      lines: [
+        'Gagal melakukan otentifikasi ke fasilitas kesehatan',
+        'Otentikasi ke fasilitas kesehatan gagal: user name atau password salah.',
+      ],
     },
     {
       name: 'an exchange reply without a token',
-      url: EXCHANGE,
-      reply: { status: 200, json: { metadata: { code: 200, message: 'OK' } } },
-      message: 'Gagal melakukan otentifikasi ke fasilitas kesehatan',
-    },
-    {
-      name: 'the lookup refused',
-      url: LOOKUP,
-      reply: { status: 404, json: { metadata: { code: 404, message: 'Pasien tidak ditemukan' } } },
-      message: `${lookupFailed}Layanan menolak permintaan (status 404).`,
-    },
-    {
-      name: 'the lookup unanswered',
-      url: LOOKUP,
-      reply: 'abort',
-      message: `${lookupFailed}Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.`,
-    },
-    {
-      name: 'a lookup reply without the patient record',
-      url: LOOKUP,
-      reply: { status: 200, json: { metadata: { code: 200, message: 'OK' } } },
-      message: `${lookupFailed}Balasan layanan tidak lengkap.`,
+      arrange: (page) =>
+        page.route(EXCHANGE, (route) => route.fulfill({ json: { metadata: { code: 200 }, response: {} } })),
+      erm: patient.noerm,
+      lines: ['Gagal melakukan otentifikasi ke fasilitas kesehatan', 'Layanan faskes tidak memberikan token akses.'],
     },
   ];
-
   for (const c of cases) {
-    test(`${c.name}: its message, no user stored, and MASUK retries at once`, async ({ page }) => {
-      let lookups = 0;
-      page.on('request', (request) => {
-        if (LOOKUP.test(request.url())) lookups++;
-      });
-      await page.route(c.url, (route) =>
-        c.reply === 'abort' ? route.abort('connectionrefused') : route.fulfill(c.reply),
-      );
+    test(`${c.name}`, async ({ page }) => {
+      await c.arrange?.(page);
       await openLogin(page);
       await chooseFacility(page, firstFacility.name);
-      await typeNikAndErm(page, patient.nik, patient.noerm);
+      await typeNikAndErm(page, patient.nik, c.erm);
       await signInButton(page).click();
-
-      await expect(alertDialog(page).locator('.alert-message')).toHaveText(c.message);
-      await expect(page.getByText('Mohon tunggu...')).toBeHidden();
-      expect(lookups).toBe(c.url === EXCHANGE ? 0 : 1);
+      await expect
+        .poll(async () =>
+          (await alertDialog(page).locator('.alert-message').innerText()).split('\n').map((line) => line.trim()),
+        )
+        .toEqual(c.lines);
       expect(await storedValue(page, 'user')).toBeNull();
-
-      // Everything typed and chosen stays: the next tap signs in.
-      await closeAlert(page);
-      await page.unroute(c.url);
-      await signInButton(page).click();
-      await expect(page.getByRole('heading', { name: patient.nama })).toBeVisible();
     });
   }
 
-  test('a patient the facility does not know is told so by the service', async ({ page }) => {
+  test('keeps everything typed and chosen, so that MASUK signs in at once', async ({ page }) => {
+    await page.route(LOOKUP, (route) => route.abort('connectionrefused'));
     await openLogin(page);
     await chooseFacility(page, firstFacility.name);
-    await typeNikAndErm(page, patient.nik, '999999');
+    await typeNikAndErm(page, patient.nik, patient.noerm);
     await signInButton(page).click();
-    await expect(alertDialog(page).locator('.alert-message')).toHaveText(/^Gagal melakukan konfirmasi profile /);
-    expect(await storedValue(page, 'user')).toBeNull();
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(
+      'Gagal melakukan konfirmasi profile Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.',
+    );
+    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
+    await closeAlert(page);
+    await page.unroute(LOOKUP);
+    await signInButton(page).click();
+    await expect(page.getByRole('heading', { name: patient.nama })).toBeVisible();
   });
 });

@@ -1,20 +1,26 @@
 import { expect, type Page, test } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expectSettled, holdRequest, watchScreenEntries } from './fixtures/failures';
+import { pressBack } from './fixtures/patient';
 import {
   bookNumber,
+  choose,
   EXCHANGE,
+  expectAlert,
   factRow,
+  GATEWAY,
   gather,
   liveNumbers,
+  openIndicator,
   phoneDay,
+  pickDay,
   QUEUE_OPERATION,
   recordRemovals,
-  refusal,
-  reply,
   sessionEntries,
   shownScreen,
   signIn,
   storedQueueKeys,
+  watchFor,
 } from './fixtures/queue';
 import { ordinaryKey, seedStorage } from './fixtures/session';
 
@@ -118,55 +124,88 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
   await expect(page).toHaveURL(/\/form$/);
 });
 
-test.describe('a cancellation that fails', () => {
-  const cases: { name: string; start: (page: Page) => Promise<unknown>; sent: number }[] = [
-    {
-      name: 'the exchange is refused',
-      start: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
-      sent: 0,
-    },
-    {
-      name: 'the service refuses the cancellation',
-      start: (page) => page.route(QUEUE_OPERATION, (route) => reply(route, 404, refusal(404, 'Tidak ada nomor.'))),
-      sent: 1,
-    },
-    {
-      name: 'the service does not answer',
-      start: (page) => page.route(QUEUE_OPERATION, (route) => route.abort('connectionrefused')),
-      sent: 1,
-    },
-  ];
-  for (const { name, start, sent } of cases) {
-    test(`changes nothing and shows nothing when ${name}`, async ({ page }) => {
-      const keys = queueKeys('A-016', 'UMU', phoneDay(0));
-      await signIn(page, patient, keys);
-      await start(page);
-      const cancellations = gather(page, (request) => request.method() === 'PUT');
-      await page.goto('/konfirmasi_success');
+test.describe('"BATALKAN"', () => {
+  test('holds the indicator from the tap to the outcome, and a double tap sends one cancellation', async ({ page }) => {
+    const keys = queueKeys('A-018', 'UMU', phoneDay(0));
+    await signIn(page, patient, keys);
+    const exchanges = gather(page, (request) => request.url() === EXCHANGE);
+    const cancellations = gather(page, (request) => request.method() === 'PUT');
+    const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
+    await page.goto('/konfirmasi_success');
+    await expect(page.locator('.queue-confirmation-number')).toHaveText('A-018');
 
-      await cancelButton(page).click();
-      await expect.poll(() => cancellations.length).toBe(sent);
-      await page.waitForTimeout(500);
-      await expect(page).toHaveURL(/\/konfirmasi_success$/);
-      await expect(page.locator('.queue-confirmation-number')).toHaveText('A-016');
-      await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
-      expect(await storedQueueKeys(page)).toEqual(keys);
-    });
-  }
+    // Both taps land before the indicator has had a frame to open.
+    await cancelButton(page).dblclick();
+    await expect(openIndicator(page)).toBeVisible();
+    await expect.poll(() => cancellations.length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(openIndicator(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/konfirmasi_success$/);
 
-  test('without a stored user the exchange runs, but nothing is cancelled and nothing changes', async ({ page }) => {
+    await held.answer({ metadata: { code: 200, message: 'Antrean berhasil dibatalkan.' } });
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(openIndicator(page)).toHaveCount(0);
+    expect(exchanges).toHaveLength(1);
+    expect(cancellations).toHaveLength(1);
+  });
+
+  test('without a stored user sends nothing and says why; the number and every key stay', async ({ page }) => {
     const keys = queueKeys('A-017', 'UMU', phoneDay(0));
     const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient, keys);
     await seedStorage(page, withoutUser);
-    const exchanges = gather(page, (request) => request.url() === EXCHANGE);
-    const cancellations = gather(page, (request) => request.method() === 'PUT');
+    const gateway = gather(page, (request) => request.url().startsWith(GATEWAY));
     await page.goto('/konfirmasi_success');
 
     await cancelButton(page).click();
-    await expect.poll(() => exchanges.length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(cancellations).toHaveLength(0);
+    await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
+    await expect(openIndicator(page)).toHaveCount(0);
+    expect(gateway).toHaveLength(0);
     await expect(page).toHaveURL(/\/konfirmasi_success$/);
+    await expect(page.locator('.queue-confirmation-number')).toHaveText('A-017');
     expect(await storedQueueKeys(page)).toEqual(keys);
   });
+});
+
+// The profile opens over the confirmation, which stays alive beneath it. Once the number is
+// cancelled the confirmation's guard no longer holds, so going back shows the form instead.
+test.describe('a cancelled number is not shown again', () => {
+  // Each way takes its number in a clinic of its own: tests run side by side at the stand-in.
+  const ways: { name: string; clinic: string; leave: (page: Page) => Promise<unknown> }[] = [
+    {
+      name: "the profile's close button",
+      clinic: 'Poli Umum',
+      leave: (page) => shownScreen(page).getByRole('button', { name: 'Tutup' }).click(),
+    },
+    { name: 'the back button', clinic: 'Poli Lansia', leave: pressBack },
+  ];
+  for (const { name, clinic, leave } of ways) {
+    test(`by ${name} after the cancellation: the form, and from there Home`, async ({ page }) => {
+      await watchScreenEntries(page);
+      const owner = firstFacilityPatients[6] as SeedPatient;
+      await signIn(page, owner);
+      await page.goto('/home');
+      await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+      await expect(openIndicator(page)).toHaveCount(0);
+      await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), clinic);
+      await pickDay(page, phoneDay(0));
+      await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+      await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^[AE]-\d{3}$/);
+      await cancelButton(page).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByText('Hi!')).toBeVisible();
+      await expectSettled(page);
+      const confirmationSeen = await watchFor(page, '.queue-confirmation-number');
+
+      await leave(page);
+      await expect(page).toHaveURL(/\/form$/);
+      await expect(shownScreen(page).getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await confirmationSeen()).toBe(false);
+      expect(await storedQueueKeys(page)).toEqual({});
+
+      await shownScreen(page).getByRole('button', { name: 'Tutup' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(shownScreen(page).getByRole('heading', { name: owner.nama })).toBeVisible();
+    });
+  }
 });

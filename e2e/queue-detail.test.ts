@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { holdRequest } from './fixtures/failures';
 import {
   bookNumber,
   EXCHANGE,
@@ -132,65 +133,41 @@ test.describe('the detail load', () => {
     });
   }
 
-  const failures: { name: string; refuse: (page: Page) => Promise<unknown>; lines: string[] }[] = [
-    {
-      name: 'the exchange is refused',
-      refuse: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
-      lines: ['Layanan menolak permintaan (status 401).'],
-    },
-    {
-      name: 'the status is refused with an empty message',
-      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, ''))),
-      lines: [''],
-    },
-    {
-      name: 'the status is refused with the service message',
-      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, 'Poliklinik tutup.'))),
-      lines: ['Poliklinik tutup.'],
-    },
-    {
-      name: 'the status fails without a body',
-      refuse: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 502)),
-      lines: ['Terjadi kesalahan:', 'Layanan menolak permintaan (status 502).'],
-    },
-  ];
-  for (const { name, refuse, lines } of failures) {
-    test(`closes the indicator and says so when ${name}`, async ({ page }) => {
-      await signIn(page, patient);
-      const writes = await recordWrites(page);
-      await refuse(page);
-      await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
-      await expectAlert(page, lines);
-      await expect(openIndicator(page)).toBeHidden();
-      await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
-      await expect(shownNumber(page)).toHaveText('A-002');
-      expect(await writes()).toEqual([]);
-    });
-  }
+  test('an answered failure whose message is the empty text opens the error alert with an empty message', async ({
+    page,
+  }) => {
+    await signIn(page, patient);
+    const writes = await recordWrites(page);
+    await page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, '')));
+    await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
+    await expectAlert(page, ['']);
+    await expect(openIndicator(page)).toBeHidden();
+    await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+    await expect(shownNumber(page)).toHaveText('A-002');
+    expect(await writes()).toEqual([]);
+  });
 });
 
 test.describe('the cancellation', () => {
-  test('closes the indicator once sent and relaunches at the list on the reply', async ({ page }) => {
+  test('holds the indicator until the reply, which relaunches at the list; a double tap cancels once', async ({
+    page,
+  }) => {
     const owner = firstFacilityPatients[2] as SeedPatient;
     const day = phoneDay(0);
     const number = await bookNumber(owner, 'KIA', day);
     await signIn(page, owner);
     const writes = await recordWrites(page);
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
+    const exchanges = gather(page, (request) => request.url() === EXCHANGE);
     const cancellations = gather(page, (request) => request.method() === 'PUT');
-    await page.route(QUEUE_OPERATION, async (route) => {
-      await answered;
-      await route.continue();
-    });
     await page.goto(ticketPath('KIA', day, number));
     await expect(openIndicator(page)).toBeHidden();
 
-    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    // Both taps land before the indicator has had a frame to open.
+    await page.getByRole('button', { name: 'BATALKAN' }).dblclick();
     await expect.poll(() => cancellations.length).toBe(1);
-    await expect(openIndicator(page)).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(openIndicator(page)).toBeVisible();
     await expect(page).toHaveURL(/\/detail\//);
     expect(cancellations[0]?.postDataJSON()).toEqual({
       noerm: owner.noerm,
@@ -200,64 +177,57 @@ test.describe('the cancellation', () => {
     });
     expect(Object.keys(cancellations[0]?.postDataJSON())).toEqual(['noerm', 'kodepoli', 'tanggalperiksa', 'cons_id']);
 
-    answer();
+    await held.answer();
     await expect(page).toHaveURL(/\/list_antrean$/);
     await expect(page.getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+    await expect(openIndicator(page)).toHaveCount(0);
+    // One exchange for the detail load, one for the cancellation.
+    expect(exchanges).toHaveLength(2);
+    expect(cancellations).toHaveLength(1);
     expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
     expect(await writes()).toEqual([]);
   });
 
-  const failures: { name: string; start: (page: Page) => Promise<unknown>; lines: string[]; sent: number }[] = [
-    {
-      name: 'the service refuses it',
-      start: async (page) => {
-        await signIn(page, patient);
-        await page.route(QUEUE_OPERATION, (route) =>
-          route.request().method() === 'PUT'
-            ? reply(route, 404, refusal(404, 'Tidak ada nomor antrean aktif.'))
-            : route.fallback(),
-        );
-      },
-      lines: ['Terjadi kesalahan:', 'Tidak ada nomor antrean aktif.'],
-      sent: 1,
-    },
-    {
-      name: 'its exchange is refused',
-      start: async (page) => {
-        await signIn(page, patient);
-        // The first exchange serves the detail load; the second, the cancellation's, is refused.
-        let exchanges = 0;
-        await page.route(EXCHANGE, (route) => (++exchanges === 2 ? reply(route, 401) : route.fallback()));
-      },
-      lines: ['Layanan menolak permintaan (status 401).'],
-      sent: 0,
-    },
-    {
-      name: 'no patient is stored',
-      start: (page) => {
-        const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient);
-        return seedStorage(page, withoutUser);
-      },
-      lines: ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.'],
-      sent: 0,
-    },
-  ];
-  for (const { name, start, lines, sent } of failures) {
-    test(`keeps the ticket and says why when ${name}`, async ({ page }) => {
-      await start(page);
-      const writes = await recordWrites(page);
-      const cancellations = gather(page, (request) => request.method() === 'PUT');
-      await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
-      await expect(openIndicator(page)).toBeHidden();
+  test('a refusal that comes while the patient reaches for "LIHAT DAFTAR ANTRIAN" is told on the ticket', async ({
+    page,
+  }) => {
+    await signIn(page, patient);
+    await page.route(QUEUE_OPERATION, (route) => reply(route, 404, refusal(404, 'Tidak ada nomor antrean aktif.')));
+    const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
+    const cancellations = gather(page, (request) => request.method() === 'PUT');
+    await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
+    await expect(openIndicator(page)).toBeHidden();
+    const showList = await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).boundingBox();
 
-      await page.getByRole('button', { name: 'BATALKAN' }).click();
-      await expectAlert(page, lines);
-      await expect(openIndicator(page)).toBeHidden();
-      await expect(page).toHaveURL(/\/detail\/LAN\//);
-      expect(cancellations).toHaveLength(sent);
-      expect(await writes()).toEqual([]);
-    });
-  }
+    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await expect.poll(() => cancellations.length).toBe(1);
+    // The indicator takes the tap: the list does not open.
+    await page.mouse.click((showList?.x ?? 0) + 20, (showList?.y ?? 0) + 10);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/detail\/LAN\//);
+
+    await held.answer();
+    await expectAlert(page, ['Terjadi kesalahan:', 'Tidak ada nomor antrean aktif.']);
+    await expect(openIndicator(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/detail\/LAN\//);
+    await expect(shownNumber(page)).toHaveText('E-009');
+  });
+
+  test('without a stored patient sends no cancellation and says why', async ({ page }) => {
+    const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient);
+    await seedStorage(page, withoutUser);
+    const writes = await recordWrites(page);
+    const cancellations = gather(page, (request) => request.method() === 'PUT');
+    await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
+    await expect(openIndicator(page)).toBeHidden();
+
+    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
+    await expect(openIndicator(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/detail\/LAN\//);
+    expect(cancellations).toHaveLength(0);
+    expect(await writes()).toEqual([]);
+  });
 });
 
 test('keeps the screen on while the ticket is shown, and lets it sleep once the ticket is left', async ({ page }) => {

@@ -51,8 +51,8 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
   await openForm(page);
 
   await choose(page, clinicSelect(page), 'Poli KB');
-  // Three days ahead, beyond the hint: the form sends it all the same, as the phone's day.
-  const day = phoneDay(3);
+  // Two days ahead, the last day offered: the form sends it as the phone's day.
+  const day = phoneDay(2);
   await pickDay(page, day);
   await expect(dayField(page)).toContainText(spokenDay(day));
   await choose(page, typeSelect(page), 'Pasien Non BPJS');
@@ -104,7 +104,9 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
   await expect(openIndicator(page)).toBeHidden();
 });
 
-test("the calendar offers the phone's today and the week after it, in Indonesian", async ({ page }) => {
+test("the calendar offers the phone's today and the two days after it, the days that can be booked, in Indonesian", async ({
+  page,
+}) => {
   await signIn(page, patient);
   await openForm(page);
   await expect(dayField(page)).toContainText('Pilih Tanggal');
@@ -124,8 +126,8 @@ test("the calendar offers the phone's today and the week after it, in Indonesian
     return calendar.locator(`[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
   };
   await expect(dayButton(phoneDay(-1))).toBeDisabled();
-  for (let offset = 0; offset <= 7; offset++) await expect(dayButton(phoneDay(offset))).toBeEnabled();
-  await expect(dayButton(phoneDay(8))).toBeDisabled();
+  for (let offset = 0; offset <= 2; offset++) await expect(dayButton(phoneDay(offset))).toBeEnabled();
+  await expect(dayButton(phoneDay(3))).toBeDisabled();
   await dayButton(phoneDay(0)).click();
   await calendar.getByRole('button', { name: 'Pilih' }).click();
   await expect(dayField(page)).toContainText(spokenDay(phoneDay(0)));
@@ -166,85 +168,6 @@ test('an untouched field of a record without insurance number leaves no_asuransi
   const user = await page.evaluate((key) => localStorage.getItem(key), ordinaryKey('user'));
   expect(user).not.toContain('noasuransi');
   expect(await storedQueueKeys(page)).toEqual({});
-});
-
-test.describe('a failure', () => {
-  const clinicListFailures: { name: string; fail: (route: Route) => Promise<void> }[] = [
-    { name: 'the clinic list does not answer', fail: (route) => route.abort('connectionrefused') },
-    { name: 'the clinic list reply holds no response', fail: (route) => reply(route, 200, { metadata: {} }) },
-  ];
-  for (const { name, fail } of clinicListFailures) {
-    test(`says so when ${name}, and the clinic select stays without options`, async ({ page }) => {
-      await signIn(page, patient);
-      await page.route(CLINIC_LIST, fail);
-      await page.goto('/form');
-      await expectAlert(page, ['Mohon maaf, Terjadi kesalahan pada system.']);
-      await expect(openIndicator(page)).toBeHidden();
-      await page.getByRole('button', { name: 'Kembali' }).click();
-      await clinicSelect(page).click();
-      await expect(page.getByRole('alertdialog', { name: 'Poliklinik' }).getByRole('radio')).toHaveCount(0);
-    });
-  }
-
-  const registrationFailures: {
-    name: string;
-    start: (page: Page) => Promise<unknown>;
-    lines: string[];
-    sent: number;
-  }[] = [
-    {
-      name: 'the exchange is refused',
-      start: (page) => page.route(EXCHANGE, (route) => reply(route, 401, refusal(401, 'ditolak'))),
-      lines: ['Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.'],
-      sent: 0,
-    },
-    {
-      name: 'the registration is refused with a message',
-      start: (page) =>
-        page.route(QUEUE_OPERATION, (route) =>
-          reply(route, 409, refusal(409, 'Anda sudah memiliki nomor antrean A-003 di Poli Umum.')),
-        ),
-      lines: ['Terjadi kesalahan:', 'Anda sudah memiliki nomor antrean A-003 di Poli Umum.'],
-      sent: 1,
-    },
-    {
-      name: 'the registration fails without a body',
-      start: (page) => page.route(QUEUE_OPERATION, (route) => reply(route, 500)),
-      lines: ['Terjadi kesalahan:', 'Layanan menolak permintaan (status 500).'],
-      sent: 1,
-    },
-    {
-      name: 'the registration reply holds no response',
-      start: (page) => page.route(QUEUE_OPERATION, (route) => reply(route, 200, { metadata: { code: 200 } })),
-      lines: ['Terjadi kesalahan:', 'Balasan layanan tidak lengkap.'],
-      sent: 1,
-    },
-  ];
-  for (const { name, start, lines, sent } of registrationFailures) {
-    test(`says so when ${name}, keeps every field and stores nothing`, async ({ page }) => {
-      await signIn(page, patient);
-      const writes = await recordWrites(page);
-      const registrations = gather(page, isRegistration);
-      await start(page);
-      await openForm(page);
-      await choose(page, clinicSelect(page), 'Poli Lansia');
-      await pickDay(page, phoneDay(1));
-      await choose(page, typeSelect(page), 'Pasien Non BPJS');
-      await insuranceField(page).fill('0001112223334');
-
-      await registerButton(page).click();
-      await expectAlert(page, lines);
-      await expect(openIndicator(page)).toBeHidden();
-      expect(registrations).toHaveLength(sent);
-      await page.getByRole('button', { name: 'Kembali' }).click();
-      await expect(page).toHaveURL(/\/form$/);
-      await expect(clinicSelect(page)).toContainText('Poli Lansia');
-      await expect(dayField(page)).toContainText(spokenDay(phoneDay(1)));
-      await expect(typeSelect(page)).toContainText('Pasien Non BPJS');
-      await expect(insuranceField(page)).toHaveValue('0001112223334');
-      expect(await writes()).toEqual([]);
-    });
-  }
 });
 
 test("the indicator closes at entry while the clinic list is on its way, and a late list leaves a registration's indicator open", async ({

@@ -20,6 +20,18 @@ import {
 
 const listed = (rows: Record<string, unknown>[]) => ({ metadata: { code: 200, message: 'OK' }, response: { rows } });
 const queueRows = (page: Page) => page.locator('.queue-row');
+const listState = (page: Page) => page.locator('.queue-list-state');
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.';
+const NOT_UPDATED = 'Daftar antrean tidak dapat diperbarui.';
+const NONE_YET = 'Belum ada nomor antrean.';
+const numberRow = (nomor_antrian: string, extra: Record<string, unknown> = {}) => ({
+  tanggal_daftar: phoneDay(0),
+  kode_poli: 'UMU',
+  nomor_antrian,
+  poli_code_name: 'Poli Umum',
+  ...extra,
+});
 const isQueueList = (url: string) => url === QUEUE_LIST;
 
 /** Drags the content down from near its top with a finger, as a patient refreshes. */
@@ -33,10 +45,14 @@ async function pullDown(page: Page): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Holds each list request until the test answers it, in the order they arrive. */
-function holdListRequests(page: Page): Promise<Route[]> {
+/** Opens the list signed in, each list request held until the test answers it; the first entry's two are there. */
+async function openHeld(page: Page): Promise<Route[]> {
+  await signIn(page, firstFacilityPatients[4] as SeedPatient);
   const held: Route[] = [];
-  return page.route(QUEUE_LIST, (route) => void held.push(route)).then(() => held);
+  await page.route(QUEUE_LIST, (route) => void held.push(route));
+  await page.goto('/list_antrean');
+  await expect.poll(() => held.length).toBe(2);
+  return held;
 }
 
 test('lists the numbers the service holds, in its order, with the queue-list headers, twice on entry', async ({
@@ -75,18 +91,8 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
 });
 
 test('the last reply to arrive wins, and a failed pull keeps the rows', async ({ page }) => {
-  await signIn(page, firstFacilityPatients[4] as SeedPatient);
-  const held = await holdListRequests(page);
-  const day = phoneDay(0);
-  const numbers = (...names: string[]) =>
-    names.map((nomor_antrian) => ({
-      tanggal_daftar: day,
-      kode_poli: 'UMU',
-      nomor_antrian,
-      poli_code_name: 'Poli Umum',
-    }));
-  await page.goto('/list_antrean');
-  await expect.poll(() => held.length).toBe(2);
+  const held = await openHeld(page);
+  const numbers = (...names: string[]) => names.map((name) => numberRow(name));
 
   // The entry's reply comes first; the creation's, arriving later, replaces it.
   await reply(held[1] as Route, 200, listed(numbers('A-010', 'A-011')));
@@ -94,12 +100,13 @@ test('the last reply to arrive wins, and a failed pull keeps the rows', async ({
   await reply(held[0] as Route, 200, listed(numbers('A-012')));
   await expect(queueRows(page)).toHaveText([/^A-012/]);
 
-  // A pull whose request fails: no message, the rows stay, the refresher ends.
+  // A pull whose request fails: the rows stay, the refresher ends, a toast says so.
   await pullDown(page);
   await expect.poll(() => held.length).toBe(3);
   await (held[2] as Route).abort('connectionrefused');
   await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(queueRows(page)).toHaveText([/^A-012/]);
+  await expect(toast(page, NOT_UPDATED)).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
@@ -136,4 +143,113 @@ test('a row opens its ticket by a route of percent-encoded segments, and closing
   await page.locator('.queue-detail').getByRole('button', { name: 'Tutup' }).click();
   await expect(page).toHaveURL(/\/list_antrean$/);
   await expect.poll(() => requests.length).toBe(3);
+});
+
+// What the patient is told about a load: a failure is never shown as an empty list.
+test.describe('the outcome of a load', () => {
+  test('a first load whose two requests fail says so where the rows would be; a good pull shows the rows', async ({
+    page,
+  }) => {
+    const held = await openHeld(page);
+
+    // The first failure alone says nothing yet: the other request may still bring the list.
+    await (held[0] as Route).abort('connectionrefused');
+    await page.waitForTimeout(300);
+    await expect(listState(page)).toHaveCount(0);
+    await (held[1] as Route).abort('connectionrefused');
+    await expect(listState(page)).toHaveText(NOT_LOADED);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await pullDown(page);
+    await expect.poll(() => held.length).toBe(3);
+    await reply(held[2] as Route, 200, listed([numberRow('A-021')]));
+    await expect(queueRows(page)).toHaveText([/^A-021/]);
+    await expect(listState(page)).toHaveCount(0);
+  });
+
+  test('a reply without rows says that there is no number yet, until a reply brings one', async ({ page }) => {
+    await signIn(page, firstFacilityPatients[4] as SeedPatient);
+    let rows: Record<string, unknown>[] = [];
+    await page.route(QUEUE_LIST, (route) => reply(route, 200, listed(rows)));
+    await page.goto('/list_antrean');
+    await expect(listState(page)).toHaveText(NONE_YET);
+    // Under the picture, where the rows would be.
+    const picture = await page.locator('.screen-picture').boundingBox();
+    const text = await listState(page).boundingBox();
+    expect(text?.y).toBeGreaterThan((picture?.y ?? 0) + (picture?.height ?? 0));
+
+    rows = [numberRow('A-022')];
+    await pullDown(page);
+    await expect(queueRows(page)).toHaveText([/^A-022/]);
+    await expect(listState(page)).toHaveCount(0);
+  });
+
+  for (const failing of [0, 1]) {
+    test(`a first load of which only the ${failing === 0 ? 'first' : 'second'} request to end fails says nothing of it`, async ({
+      page,
+    }) => {
+      const held = await openHeld(page);
+      for (const index of [0, 1]) {
+        if (index === failing) await (held[index] as Route).abort('connectionrefused');
+        else await reply(held[index] as Route, 200, listed([numberRow('A-023')]));
+        await page.waitForTimeout(100);
+      }
+      await expect(queueRows(page)).toHaveText([/^A-023/]);
+      await page.waitForTimeout(500);
+      await expect(listState(page)).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('a failed return to the list keeps its rows and says so once in a toast', async ({ page }) => {
+    await signIn(page, firstFacilityPatients[4] as SeedPatient);
+    let failing = false;
+    await page.route(QUEUE_LIST, (route) =>
+      failing ? route.abort('connectionrefused') : reply(route, 200, listed([numberRow('A-024')])),
+    );
+    await page.route(QUEUE_STATUS, (route) => reply(route, 200, { response: { namapoli: 'Poli Umum' } }));
+    await page.goto('/list_antrean');
+    await page.getByRole('button', { name: /A-024/ }).click();
+    await expect(page).toHaveURL(/\/detail\//);
+    await expect(openIndicator(page)).toBeHidden();
+
+    failing = true;
+    await page.locator('.queue-detail').getByRole('button', { name: 'Tutup' }).click();
+    await expect(page).toHaveURL(/\/list_antrean$/);
+    await expect(toast(page, NOT_UPDATED)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(queueRows(page)).toHaveText([/^A-024/]);
+    await expect(listState(page)).toHaveCount(0);
+  });
+});
+
+test('a row that cannot name its ticket is shown but does not open, and says so', async ({ page }) => {
+  await signIn(page, firstFacilityPatients[4] as SeedPatient);
+  await page.route(QUEUE_LIST, (route) =>
+    reply(
+      route,
+      200,
+      listed([
+        numberRow('A-031', { kode_poli: '' }),
+        numberRow(''),
+        numberRow('A-033', { tanggal_daftar: 'besok' }),
+        numberRow('A-034', { kode_poli: null }),
+        numberRow('A-035'),
+      ]),
+    ),
+  );
+  await page.route(QUEUE_STATUS, (route) => reply(route, 200, { response: { namapoli: 'Poli Umum' } }));
+  await page.goto('/list_antrean');
+  await expect(queueRows(page)).toHaveCount(5);
+  for (const index of [0, 1, 2, 3]) {
+    await expect(queueRows(page).nth(index).locator('.queue-row-badge')).toHaveText('Detail tidak tersedia');
+    await queueRows(page).nth(index).click();
+  }
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/list_antrean$/);
+  // Only the row that names its ticket is a button, and it opens it.
+  await expect(page.getByRole('button', { name: /A-03/ })).toHaveCount(1);
+  await expect(queueRows(page).nth(4).locator('.queue-row-badge')).toHaveText('Detail Antrean');
+  await queueRows(page).nth(4).click();
+  await expect(page).toHaveURL(new RegExp(`/detail/UMU/${phoneDay(0)}/A-035/$`));
 });

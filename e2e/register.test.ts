@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
 import {
   choose,
@@ -90,26 +90,6 @@ test.describe('list loads', () => {
       '/location/kelurahan/777203?row=500',
     ]);
     for (const request of lists) expect(await request.headerValue('authorization')).toBe(settings.platformTokens['2']);
-  });
-
-  test('a failed load says so, opens no dialog and keeps the rows and the choice', async ({ page }) => {
-    await openForm(page);
-    await choose(page, 'Provinsi', 'TAMVARA KELVANI');
-    const rowsBefore = await select(page, 'Provinsi').locator('ion-select-option').allTextContents();
-
-    for (const fail of [
-      (route: Route) => route.abort('connectionrefused'),
-      (route: Route) => route.fulfill({ status: 503, body: 'down' }),
-    ]) {
-      await page.route(`${MASTER_ORIGIN}/location/propinsi*`, fail);
-      await select(page, 'Provinsi').click();
-      await expectAlert(page, 'Mohon maaf, Terjadi kesalahan pada system.');
-      await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
-      await expect(select(page, 'Provinsi').locator('ion-select-option')).toHaveText(rowsBefore);
-      await expect(select(page, 'Provinsi').locator('.select-text')).toHaveText('TAMVARA KELVANI');
-      await page.unroute(`${MASTER_ORIGIN}/location/propinsi*`);
-    }
-    expect(await storedKeys(page)).toEqual([]);
   });
 });
 
@@ -233,47 +213,6 @@ test.describe('failures keep the form and store nothing', () => {
     // The service is the judge of a blank field: its refusal comes back in its own words.
     await expectAlert(page, /^Terjadi kesalahan:\s+Data pendaftaran belum lengkap: no_asuransi wajib diisi\.$/);
   });
-
-  const refusals: { name: string; person: number; path: string; reply: object; message: string | RegExp }[] = [
-    {
-      name: 'a refused token exchange',
-      person: 120,
-      path: '/auth',
-      reply: { status: 401, contentType: 'application/json', body: '{"metadata":{"message":"ditolak"}}' },
-      message: 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.',
-    },
-    {
-      name: 'a registration refused without a service message',
-      person: 121,
-      path: '/pasien',
-      reply: { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' },
-      message: 'Terjadi kesalahan: \nLayanan menolak permintaan (status 500).',
-    },
-    {
-      name: 'a registration answered without its response',
-      person: 122,
-      path: '/pasien',
-      reply: { status: 200, contentType: 'application/json', body: '{"metadata":{"message":"OK"}}' },
-      message: 'Terjadi kesalahan: \nBalasan layanan tidak lengkap.',
-    },
-  ];
-  for (const { name, person, path, reply, message } of refusals) {
-    test(`${name} says so and keeps every field`, async ({ page }) => {
-      const gateway = recordRequests(page, GATEWAY);
-      await page.route(`${GATEWAY}${path}`, (route) =>
-        route.fulfill({ ...reply, headers: { 'access-control-allow-origin': '*' } }),
-      );
-      await openForm(page);
-      await fillRegistration(page, newcomer(person));
-      await page.getByRole('button', { name: 'Register' }).click();
-      await expectAlert(page, message);
-      expect(gateway.map((r) => r.url().slice(GATEWAY.length))).toEqual(
-        path === '/auth' ? ['/auth'] : ['/auth', '/pasien'],
-      );
-      await expectFormHolds(page, newcomer(person));
-      expect(await storedKeys(page)).toEqual([]);
-    });
-  }
 
   test("a registration refused with the service's message shows it on a line of its own", async ({ page }) => {
     // The demo patient is already registered at the first facility: the stand-in refuses the NIK.

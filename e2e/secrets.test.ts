@@ -140,7 +140,7 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await watch.sample();
 
   // A second number, after a registration answered by a server error page. The app is
-  // opened again at Home: going back from the profile would return to the confirmation.
+  // opened again at Home: going back from the profile would lead to the form.
   await page.goto('/home');
   await button(page, 'Daftar').click();
   await expect(openIndicator(page)).toHaveCount(0);

@@ -23,6 +23,14 @@ export function navigate(path: string): void {
   router?.push(path, 'forward', 'push');
 }
 
+/**
+ * Puts the screen of the path in the place of the current one, whose history entry it takes;
+ * when the path is that of the entry just below, the router goes back there instead.
+ */
+export function redirect(path: string): void {
+  router?.push(path, 'none', 'replace');
+}
+
 /** Drops every screen and starts the shell again at the path, as after a fresh start. */
 export function relaunch(path: string): void {
   restart?.(path);

@@ -8,7 +8,7 @@ import { asText } from '../service/json';
 import { readPatientRecord, readRows } from '../service/readers';
 import type { FacilityRow } from '../service/records';
 import { facilityList, patientLookup } from '../service/requests';
-import { USER } from '../session/keys';
+import { NAMA_FASKES, USER } from '../session/keys';
 import { settings } from '../session/settings';
 import { sessionStore } from '../session/store';
 import { useBackButtonExit } from '../ui/backButtonExit';
@@ -74,7 +74,7 @@ export default function Login() {
     setBusy(true);
     const lookup = await withFreshToken(facilityCredentials(facility), (token) => patientLookup(token, erm, nik));
     setBusy(false);
-    if (!lookup.exchanged) return showAlert(EXCHANGE_FAILED);
+    if (!lookup.exchanged) return showAlert(`${EXCHANGE_FAILED}<br/>${lookup.failure.description}`);
     // A reply without the patient's `response` record is a failed lookup: nothing is stored.
     const record = readPatientRecord(lookup.result);
     if (!record.ok) return showAlert(LOOKUP_FAILED + record.failure.description);
@@ -100,6 +100,9 @@ export default function Login() {
             placeholder="Silahkan Pilih"
             choices={choices}
             value={facility}
+            // A refreshed list may no longer hold the chosen option: the field still names the
+            // facility that MASUK signs in with.
+            chosenText={sessionStore.get(NAMA_FASKES)}
             onChoose={chooseFacility}
             dialogClass="facility-choice"
           />

@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import successIcon from '../assets/images/success.svg';
 import { navigate, relaunch } from '../navigation/navigator';
 import { PROFILE, QUEUE_LIST } from '../navigation/paths';
-import { storedCredentials, withFreshToken } from '../service/credentials';
-import { asObject } from '../service/json';
-import { queueCancellation } from '../service/requests';
+import { FACILITY_EXCHANGE_FAILED } from '../service/failures';
 import {
-  CONS_ID,
   KETERANGAN,
   KODEPOLI,
   NAMA_FASKES,
@@ -15,33 +13,34 @@ import {
   QUEUE_KEYS_REMOVAL,
   SISAANTREAN,
   TANGGAL_ANTREAN,
-  USER,
 } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import { sessionStore } from '../session/store';
+import { ErrorAlert } from '../ui/ErrorAlert';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useOneAtATime } from '../ui/oneAtATime';
+import { cancelNumber } from './cancelNumber';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
 import './QueueConfirmation.css';
 
-// A failed exchange or cancellation shows nothing and changes nothing: the number and
-// every key stay, and the patient may tap "BATALKAN" again.
-function cancel() {
-  void withFreshToken(storedCredentials(), async (token) => {
-    const patient = asObject(readRecord(USER).response);
-    if (!patient) return undefined;
-    return queueCancellation(token, {
-      noerm: patient.noerm,
-      kodepoli: sessionStore.get(KODEPOLI) ?? '',
-      tanggalperiksa: sessionStore.get(TANGGAL_ANTREAN) ?? '',
-      cons_id: sessionStore.get(CONS_ID) ?? '',
-    });
-  }).then((outcome) => {
-    if (!outcome.exchanged || !outcome.result?.ok) return;
+export default function QueueConfirmation() {
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState({ open: false, message: '' });
+
+  // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
+  const cancel = useOneAtATime(async () => {
+    setBusy(true);
+    const failed = await cancelNumber(
+      sessionStore.get(KODEPOLI) ?? '',
+      sessionStore.get(TANGGAL_ANTREAN) ?? '',
+      () => FACILITY_EXCHANGE_FAILED,
+    );
+    setBusy(false);
+    if (failed !== undefined) return setAlert({ open: true, message: failed });
     for (const key of QUEUE_KEYS_REMOVAL) sessionStore.remove(key);
     navigate(PROFILE);
   });
-}
 
-export default function QueueConfirmation() {
   return (
     <IonPage>
       <IonContent className="queue-confirmation">
@@ -59,6 +58,12 @@ export default function QueueConfirmation() {
             { label: 'Sisa Antrean', value: sessionStore.get(SISAANTREAN) },
           ]}
           note={sessionStore.get(KETERANGAN)}
+        />
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <ErrorAlert
+          open={alert.open}
+          message={alert.message}
+          onClosed={() => setAlert((shown) => ({ ...shown, open: false }))}
         />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />

@@ -7,21 +7,22 @@ import { QUEUE_LIST } from '../navigation/paths';
 import { storedCredentials, withFreshToken } from '../service/credentials';
 import { display_date } from '../service/dates';
 import { failureMessage, type ServiceFailure, serviceMessage } from '../service/failures';
-import { asObject, asText } from '../service/json';
+import { asText } from '../service/json';
 import { readResponse } from '../service/readers';
-import { queueCancellation, queueStatus } from '../service/requests';
-import { CONS_ID, NAMA_FASKES, USER } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import { queueStatus } from '../service/requests';
+import { NAMA_FASKES } from '../session/keys';
+import { sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useOneAtATime } from '../ui/oneAtATime';
+import { cancelNumber } from './cancelNumber';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
-const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
 interface QueueStatus {
   namapoli: string | undefined;
@@ -109,26 +110,14 @@ export default function QueueDetail() {
     );
   }, []);
 
-  function cancel() {
-    const patient = asObject(readRecord(USER).response);
-    if (!patient) return showFailure(NO_PATIENT);
+  // The indicator stays open until the cancellation's outcome: the patient learns of a
+  // failure here, and cannot leave for the list while it is under way.
+  const cancel = useOneAtATime(async () => {
     setBusy(true);
-    void withFreshToken(storedCredentials(), (token) => {
-      const sent = queueCancellation(token, {
-        noerm: patient.noerm,
-        kodepoli: ticket.clinic,
-        tanggalperiksa: ticket.day,
-        cons_id: sessionStore.get(CONS_ID) ?? '',
-      });
-      // The cancellation is on its way: the patient need not wait behind the indicator.
-      setBusy(false);
-      return sent;
-    }).then((outcome) => {
-      if (!outcome.exchanged) return showFailure(outcome.failure.description);
-      if (!outcome.result.ok) return showFailure(failureMessage(outcome.result.failure));
-      relaunch(QUEUE_LIST);
-    });
-  }
+    const failed = await cancelNumber(ticket.clinic, ticket.day, (failure) => failure.description);
+    if (failed !== undefined) return showFailure(failed);
+    relaunch(QUEUE_LIST);
+  });
 
   return (
     <IonPage>

@@ -7,9 +7,9 @@ import { navigate } from '../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../navigation/paths';
 import { storedCredentials, withFreshToken } from '../service/credentials';
 import { request_date } from '../service/dates';
-import { failureMessage } from '../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
 import { asObject, asText } from '../service/json';
-import { readResponse, readRows } from '../service/readers';
+import { readNumbered, readRows } from '../service/readers';
 import type { PoliRow } from '../service/records';
 import { clinicList, queueRegistration } from '../service/requests';
 import { AUTHORIZATION, CONS_ID, QUEUE_KEYS, USER } from '../session/keys';
@@ -23,12 +23,10 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './QueueForm.css';
 
 const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
-const EXCHANGE_FAILED = 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
 
-// The picker offers the phone's today and the week after it. The hint promises two days
-// ahead; the service decides what it accepts, so a facility that books further ahead is
-// not cut off here, and a day it refuses comes back with its own message.
-const DAYS_AHEAD = 7;
+// The picker offers the days that can be booked, as the hint under the button says: the
+// phone's today and the two days after it, in the phone's time zone.
+const DAYS_AHEAD = 2;
 
 const SELECT_BUTTONS = { okText: 'Pilih', cancelText: 'Batal', interface: 'alert' } as const;
 
@@ -104,12 +102,12 @@ export default function QueueForm() {
       }),
     );
     setRegistering(false);
-    if (!outcome.exchanged) return showFailure(EXCHANGE_FAILED);
-    const reply = readResponse(outcome.result);
+    if (!outcome.exchanged) return showFailure(FACILITY_EXCHANGE_FAILED);
+    const reply = readNumbered(outcome.result, 'nomorantrean');
     if (!reply.ok) return showFailure(failureMessage(reply.failure));
 
-    // A member the reply lacks is stored as the empty text, so that nothing of an earlier
-    // registration is left showing beside this one.
+    // Another member the reply lacks is stored as the empty text, so that nothing of an
+    // earlier registration is left showing beside this one.
     const answer: Record<(typeof QUEUE_KEYS)[number], string> = {
       nomorantrean: asText(reply.value.nomorantrean) ?? '',
       namapoli: asText(reply.value.namapoli) ?? '',

@@ -6,9 +6,9 @@ import { LOGIN, REGISTER_SUCCESS } from '../navigation/paths';
 import type { ServiceResult } from '../service/client';
 import { facilityOptionValue, namedFacilityCredentials, withFreshToken } from '../service/credentials';
 import { display_date, request_date } from '../service/dates';
-import { failureMessage } from '../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
 import { asText } from '../service/json';
-import { readResponse, readRows } from '../service/readers';
+import { readNumbered, readRows } from '../service/readers';
 import type { FacilityRow, LocationRow } from '../service/records';
 import {
   cityList,
@@ -34,7 +34,6 @@ import './Register.css';
 
 const LIST_FAILURE = 'Mohon maaf, Terjadi kesalahan pada system.';
 const MISSING_FIELD = 'Mohon isi semua data';
-const EXCHANGE_FAILURE = 'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
 // The birth date picker reaches back far enough for the oldest patient.
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 
@@ -163,10 +162,10 @@ export default function Register() {
     const outcome = await withFreshToken(credentials, (token) => patientRegistration(token, values));
     if (!outcome.exchanged) {
       setBusy(false);
-      showAlert(EXCHANGE_FAILURE);
+      showAlert(FACILITY_EXCHANGE_FAILED);
       return;
     }
-    const reply = readResponse(outcome.result);
+    const reply = readNumbered(outcome.result, 'noerm');
     if (!reply.ok) {
       setBusy(false);
       showAlert(failureMessage(reply.failure));

@@ -210,14 +210,26 @@ describe('outcomes', () => {
     expect(seen).toEqual([]);
   });
 
-  it('no description holds the reply body, a header value or a token', async () => {
+  it.each([
+    ['the explanation, trimmed', '{"metadata":{"message":" Pasien tidak terdaftar. "}}', 'Pasien tidak terdaftar.'],
+    [
+      'the status, for an explanation of blanks',
+      '{"metadata":{"message":"  "}}',
+      'Layanan menolak permintaan (status 404).',
+    ],
+    ['the status, for no explanation', '{"metadata":{"code":404}}', 'Layanan menolak permintaan (status 404).'],
+    ['the status, for a body that is not JSON', 'Not Found', 'Layanan menolak permintaan (status 404).'],
+  ])('an answered failure is described by %s', async (_, text, description) => {
+    answer(404, text);
+    const result = await serviceClient.get(origin, '/x', []);
+    expect(result).toMatchObject({ ok: false, failure: { description } });
+  });
+
+  it('no description holds anything of the body but its explanation, a header value or a token', async () => {
     const secret = 'f'.repeat(128);
-    answer(401, JSON.stringify({ metadata: { message: secret }, token: secret }));
+    answer(401, JSON.stringify({ metadata: { message: 'Akses ditolak.', detail: secret }, token: secret }));
     const result = await serviceClient.get(origin, '/x', [['Authorization', secret]]);
     expect(result.ok).toBe(false);
-    if (!result.ok) {
-      expect(result.failure.description).toBe('Layanan menolak permintaan (status 401).');
-      expect(result.failure.description).not.toContain(secret);
-    }
+    if (!result.ok) expect(result.failure.description).toBe('Akses ditolak.');
   });
 });

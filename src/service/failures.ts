@@ -1,5 +1,7 @@
 // What went wrong with a request, as a value. The description is one Indonesian line for
-// the patient; it never holds a token, a password, a header value or the reply body.
+// the patient that says why: the service's own explanation where it gave one, else what
+// kind of failure it was. It never holds a token, a password, a header value or any other
+// part of the reply body.
 
 import { asObject, asText, type JsonObject } from './json';
 
@@ -13,12 +15,22 @@ export type ServiceFailure =
   | { kind: 'answered'; status: number; body: JsonObject | undefined; description: string }
   | { kind: 'unanswered'; description: string };
 
+/** What the queue and registration screens say when the facility's token exchange fails. */
+export const FACILITY_EXCHANGE_FAILED =
+  'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
+
 // The opening of the message that the queue and registration screens show for a failed operation.
 const FAILURE_MESSAGE_PREFIX = 'Terjadi kesalahan: <br/>';
 
-/** An answered failure with the service's status. */
+/**
+ * An answered failure with the service's status, described by the service's explanation
+ * (`metadata`.`message`) when that holds more than blanks: a mistyped ERM reads as the
+ * service's "not registered", not as a bare status.
+ */
 export function statusFailure(status: number, body: JsonObject | undefined): ServiceFailure {
-  return { kind: 'answered', status, body, description: `Layanan menolak permintaan (status ${status}).` };
+  const explanation = asText(asObject(body?.metadata)?.message)?.trim();
+  const description = explanation || `Layanan menolak permintaan (status ${status}).`;
+  return { kind: 'answered', status, body, description };
 }
 
 /** No connection to the service's host. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from './client';
 import { failureMessage, type ServiceFailure, serviceMessage, statusFailure, timeoutFailure } from './failures';
 import { asText } from './json';
-import { readContentRows, readPatientRecord, readResponse, readRows, readToken } from './readers';
+import { readContentRows, readNumbered, readPatientRecord, readResponse, readRows, readToken } from './readers';
 
 const reply = (body: unknown): ServiceResult => ({ ok: true, body: body as Record<string, unknown> | undefined });
 const refused: ServiceResult = { ok: false, failure: { kind: 'unanswered', description: 'no connection' } };
@@ -34,6 +34,25 @@ describe('readResponse', () => {
     ['a failure stays that failure', refused, refused],
   ])('%s', (_, result, expected) => {
     expect(readResponse(result)).toEqual(expected);
+  });
+});
+
+describe('readNumbered', () => {
+  it.each<[string, ServiceResult, unknown]>([
+    ['a number', reply({ response: { nomorantrean: 'A-7' } }), { ok: true, value: { nomorantrean: 'A-7' } }],
+    [
+      'a number as JSON number, zero included',
+      reply({ response: { nomorantrean: 0 } }),
+      { ok: true, value: { nomorantrean: 0 } },
+    ],
+    ['no such member', reply({ response: { namapoli: 'Poli Umum' } }), INCOMPLETE],
+    ['null', reply({ response: { nomorantrean: null } }), INCOMPLETE],
+    ['the empty text', reply({ response: { nomorantrean: '' } }), INCOMPLETE],
+    ['blanks', reply({ response: { nomorantrean: '  ' } }), INCOMPLETE],
+    ['no response', reply({ metadata: { message: 'OK' } }), INCOMPLETE],
+    ['a failure stays that failure', refused, refused],
+  ])('%s', (_, result, expected) => {
+    expect(readNumbered(result, 'nomorantrean')).toEqual(expected);
   });
 });
 

@@ -26,6 +26,17 @@ export function readResponse(result: ServiceResult): ReadResult<JsonObject> {
 }
 
 /**
+ * The `response` of a reply sent for the number it holds (a queue number, a new ERM): a
+ * `response` without that member, or with one of blanks, is incomplete, not a success with
+ * a blank number.
+ */
+export function readNumbered(result: ServiceResult, member: string): ReadResult<JsonObject> {
+  const response = readResponse(result);
+  if (!response.ok) return response;
+  return asText(response.value[member])?.trim() ? response : incomplete();
+}
+
+/**
  * The rows of a list reply, `response`.`rows`, in the service's order. A `response` without
  * a `rows` array is an empty list; a reply without `response` is a failure.
  */

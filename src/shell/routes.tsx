@@ -4,8 +4,10 @@
 // shows an empty screen with a close button.
 
 import { useIonViewWillEnter } from '@ionic/react';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { matchPath, Navigate, Route } from 'react-router-dom';
+import { redirect } from '../navigation/navigator';
 import * as paths from '../navigation/paths';
 import Login from '../screens/Login';
 import { EmptyScreen } from '../ui/EmptyScreen';
@@ -35,7 +37,18 @@ const QueueList = onDemandScreen(() => import('../screens/QueueList'));
 const Article = onDemandScreen(() => import('../screens/Article'));
 const News = onDemandScreen(() => import('../screens/News'));
 
+// A screen kept alive beneath another is shown again without being drawn again. Its guard is
+// asked once more each time its view will enter: a screen whose stored data went meanwhile
+// (a cancelled number) is taken out of the page at once, before the transition uncovers
+// it, and its history entry is replaced by the redirect.
 function Guarded({ guard, children }: { guard?: Guard; children: ReactNode }) {
+  const [redirected, setRedirected] = useState(false);
+  useIonViewWillEnter(() => {
+    if (!guard || guard.allows()) return;
+    flushSync(() => setRedirected(true));
+    redirect(guard.redirect);
+  });
+  if (redirected) return null;
   if (guard && !guard.allows()) return <Navigate to={guard.redirect} replace />;
   return children;
 }

@@ -11,8 +11,10 @@ interface Props {
   label: string;
   placeholder: string;
   choices: readonly Choice[];
-  /** The chosen value; a value that is none of the choices shows the placeholder. */
+  /** The chosen value; a value that is none of the choices shows `chosenText`, else the placeholder. */
   value: string | undefined;
+  /** What a choice that a new list of choices no longer holds is shown as. */
+  chosenText?: string;
   onChoose: (value: string) => void;
   /** A class for the dialog, for its size. */
   dialogClass?: string;
@@ -26,9 +28,10 @@ interface Props {
  * rather than a select, whose module brings every other dialog kind into the load, and
  * drawn as a plain button in an item's row, as `TextField` is.
  */
-export function ChoiceField({ label, placeholder, choices, value, onChoose, dialogClass }: Props) {
+export function ChoiceField({ label, placeholder, choices, value, chosenText, onChoose, dialogClass }: Props) {
   const [open, setOpen] = useState(false);
-  const chosen = choices.find((choice) => choice.value === value);
+  const chosen =
+    choices.find((choice) => choice.value === value)?.label ?? (value === undefined ? undefined : chosenText);
   // The same inputs on every render while the dialog is open, so that a redraw of the
   // screen does not undo a radio button the person has just tapped; a new list of choices
   // (a refresh) is shown in the open dialog.
@@ -65,8 +68,8 @@ export function ChoiceField({ label, placeholder, choices, value, onChoose, dial
     <button type="button" className="field-row choice-field" onClick={() => setOpen(true)}>
       <span className="choice-field-body">
         <span className="choice-field-label">{label}</span>
-        <span className={chosen ? 'choice-field-text' : 'choice-field-text choice-field-placeholder'}>
-          {chosen ? chosen.label : placeholder}
+        <span className={chosen === undefined ? 'choice-field-text choice-field-placeholder' : 'choice-field-text'}>
+          {chosen ?? placeholder}
         </span>
       </span>
       <span className={open ? 'choice-field-caret choice-field-caret-open' : 'choice-field-caret'} aria-hidden="true" />

@@ -3,11 +3,12 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { presentOverlay } from './overlays';
 
 /**
- * Shows a short message for two seconds just above the element with the id `anchorId`.
+ * Shows a short message for two seconds at the bottom of the screen, or just above the
+ * element with the id `anchorId`.
  * Made by Ionic's controller rather than @ionic/react's toast, which would bring the toast
  * into the first screen's load.
  */
-export async function showToast(message: string, anchorId: string): Promise<void> {
+export async function showToast(message: string, anchorId?: string): Promise<void> {
   defineToast();
   const toast = await toastController.create({ message, duration: 2000, positionAnchor: anchorId });
   presentOverlay(toast);
