@@ -109,15 +109,11 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
     tanggalperiksa: day,
     cons_id: owner.facility,
   });
-  expect(await removals()).toEqual([
-    'nomorantrean',
-    'namapoli',
-    'sisaantrean',
-    'keterangan',
-    'kodepoli',
-    'tanggal_antrean',
-  ]);
-  expect(await storedQueueKeys(page)).toEqual({});
+  // The store writes through to the platform after the move: wait for it.
+  await expect
+    .poll(removals)
+    .toEqual(['nomorantrean', 'namapoli', 'sisaantrean', 'keterangan', 'kodepoli', 'tanggal_antrean']);
+  await expect.poll(() => storedQueueKeys(page)).toEqual({});
   expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
 
   await page.goto('/konfirmasi_success/');
