@@ -1,5 +1,6 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
   dialogOptions,

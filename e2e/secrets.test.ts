@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { facilityByConsId, otherPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
 import { choose, openIndicator, phoneDay, pickDay, shownScreen } from './fixtures/queue';
 import { fillRegistration, MASTER_ORIGIN, newcomer, settings } from './fixtures/register';

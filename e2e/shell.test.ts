@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, pressBack, typeNikAndErm, watchExit } from './fixtures/patient';
 import { ordinaryKey, protectedKey, seedStorage, signedInStorage, startSignedIn, storedKeys } from './fixtures/session';
 
