@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
-import { parseSettings, SettingsError } from './src/session/parseSettings';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
 // but the bundler does not act on that flag for the folder; without this every Ionic
@@ -9,10 +9,9 @@ function ionicComponentsSideEffectFree(id: string): boolean | undefined {
   return /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) ? false : undefined;
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+function checkedSettings(mode: string): AppSettings {
   try {
-    parseSettings(env);
+    return parseSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   } catch (error) {
     if (error instanceof SettingsError) {
       // One line that names the setting; the value is never printed.
@@ -21,8 +20,43 @@ export default defineConfig(({ mode }) => {
     }
     throw error;
   }
+}
+
+/**
+ * The built page's content policy: the app's own code, the two services, pictures of the
+ * media store (on the main service's host) and Ionic's inline styles; nothing else loads,
+ * posts or frames. A meta element governs only what follows it, so it comes first in the
+ * head; on Android web views without document-start scripts Capacitor puts its bridge
+ * script just after "<head>", before the policy, where it still runs.
+ */
+function contentPolicy(settings: AppSettings): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${settings.main_origin} ${settings.master_origin}`,
+    `img-src 'self' data: ${settings.main_origin}`,
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
   return {
-    plugins: [react()],
+    name: 'content-policy',
+    // The development server's own scripts are inline; the policy is the built page's.
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode, isPreview }) => {
+  // A preview serves what was built and reads no settings. A release build takes them from
+  // its environment alone; the stand-ins' development values come only with `--mode standin`.
+  const settings = isPreview ? undefined : checkedSettings(mode);
+  return {
+    plugins: [react(), ...(settings ? [contentPolicy(settings)] : [])],
     server: { host: '127.0.0.1', port: 8400, strictPort: true },
     preview: { host: '127.0.0.1', port: 8400, strictPort: true },
     build: {

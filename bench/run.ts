@@ -25,12 +25,14 @@ const PORTS = { app: 8470, reference: 8471, main: 8472, master: 8473 };
 type Page = 'app' | 'reference';
 
 async function buildBoth(): Promise<void> {
-  // The bench's build of the app calls the bench's own stand-ins; the addresses have the
-  // same length as the development ones, so the bytes are those of `npm run build`.
+  // The bench's build of the app is the test build (the stand-ins' mode, React's production
+  // build) calling the bench's own stand-ins; the addresses have the same length as the
+  // development ones, so the bytes are those of the test build.
   process.env.VITE_MAIN_ORIGIN = `http://127.0.0.1:${PORTS.main}`;
   process.env.VITE_MASTER_ORIGIN = `http://127.0.0.1:${PORTS.master}`;
   await build({
     configFile: 'vite.config.ts',
+    mode: 'standin',
     logLevel: 'error',
     build: { outDir: `${RESULTS}/app`, emptyOutDir: true },
   });

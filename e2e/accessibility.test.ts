@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { articles } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient, tokenlessPatient } from '../standin/seed';
 import { namelessControls, seriousViolations, textClashes, useLargeText } from './fixtures/a11y';
+import { expect, test } from './fixtures/contentPolicy';
 import { FACILITY_LIST, facilityField } from './fixtures/patient';
 import {
   CLINIC_LIST,

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { GATEWAY, recordRequests, settings, storeAuthorization } from './fixtures/register';
 import { startSignedIn, storedKeys } from './fixtures/session';
 

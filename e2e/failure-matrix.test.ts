@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { firstFacility, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   DESCRIPTION,
   expectErrorAlert,

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { banners } from '../standin/content';
 import { firstFacility, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { articleRow } from './fixtures/content';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   BANNER_LIST,
   chooseFacility,

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { facilities, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { platformToken, readSettings } from '../standin/settings';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   chooseFacility,
   EXCHANGE,

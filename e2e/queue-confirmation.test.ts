@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { expectSettled, holdRequest, watchScreenEntries } from './fixtures/failures';
 import { pressBack } from './fixtures/patient';
 import {

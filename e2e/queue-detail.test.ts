@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { holdRequest } from './fixtures/failures';
 import {
   bookNumber,

@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   CLINIC_LIST,
   choose,

@@ -1,6 +1,7 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { platformToken, readSettings } from '../standin/settings';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   bookNumber,
   GATEWAY,

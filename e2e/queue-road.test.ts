@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility } from './fixtures/patient';
 import {
   choose,

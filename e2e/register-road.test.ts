@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
 import { fillRegistration, newcomer } from './fixtures/register';
 import {

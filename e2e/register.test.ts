@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
   dialogOptions,

@@ -1,13 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { facilityByConsId, otherPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
 import { choose, openIndicator, phoneDay, pickDay, shownScreen } from './fixtures/queue';
 import { fillRegistration, MASTER_ORIGIN, newcomer, settings } from './fixtures/register';
 import {
   CONTENT_TOKEN,
   GATEWAY_PASSWORDS,
+  numbersIn,
+  PATIENT_ENTRIES,
   PLATFORM_TOKENS,
   PROTECTED_ENTRIES,
+  patientNumbers,
   replyBodyIn,
   type Secret,
   secretsIn,
@@ -18,7 +22,9 @@ import {
 // The main roads of a patient and of a newcomer against the stand-in services, some of
 // their requests failing on the way, while everything the page says, draws and keeps is
 // gathered. No token, gateway password or reply body may reach the console, an error or
-// a screen, and the credentials may be kept only in the store's protected area.
+// a screen, and the credentials may be kept only in the store's protected area. The
+// patient's NIK and ERM, which the lookup's address carries, may reach neither the console
+// nor an alert, and are kept only in the record and the registration keys.
 
 const MAIN_ORIGIN = `http://127.0.0.1:${settings.mainPort}`;
 const GATEWAY = `${MAIN_ORIGIN}/telvaro-api/api/v1.0/zovrin`;
@@ -70,12 +76,15 @@ async function failOnce(page: Page, address: string, method: string, answer: 're
   });
 }
 
-async function expectNothingLeaked(watch: Watch, exchangedAtLeast: number): Promise<void> {
+async function expectNothingLeaked(watch: Watch, exchangedAtLeast: number, numbers: Secret[]): Promise<void> {
   const { tokens, bodies } = await watch.replies();
   // The watch saw what it should, so that an empty finding means something.
   expect(tokens.length).toBeGreaterThanOrEqual(exchangedAtLeast);
   expect([...watch.stored.values()].some((entry) => PROTECTED_ENTRIES.has(entry.key))).toBe(true);
   expect([...watch.screens].some((text) => text.includes('MASUK'))).toBe(true);
+  expect([...watch.overlays].some((text) => /kembali/i.test(text))).toBe(true);
+  const patientEntries = [...watch.stored.values()].filter((entry) => PATIENT_ENTRIES.has(entry.key));
+  expect(numbersIn(patientEntries.map((entry) => entry.value).join('\n'), numbers)).toEqual(numbers.map((n) => n.name));
 
   const anySecret: Secret[] = [CONTENT_TOKEN, ...PLATFORM_TOKENS, ...GATEWAY_PASSWORDS, ...tokens, BODY_SECRET];
   const findings = (texts: Iterable<string>) =>
@@ -85,6 +94,8 @@ async function expectNothingLeaked(watch: Watch, exchangedAtLeast: number): Prom
     });
   expect.soft(findings(watch.said), 'in the console or an uncaught error').toEqual([]);
   expect.soft(findings(watch.screens), 'on a screen or in an alert').toEqual([]);
+  expect.soft(numbersIn([...watch.said].join('\n'), numbers), 'in the console or an uncaught error').toEqual([]);
+  expect.soft(numbersIn([...watch.overlays].join('\n'), numbers), 'in an alert').toEqual([]);
 
   // The credentials' own entries are the protected area's; every other entry holds none,
   // and no entry at all holds a token that only serves one operation, or the content token.
@@ -94,6 +105,7 @@ async function expectNothingLeaked(watch: Watch, exchangedAtLeast: number): Prom
       ...(area === 'localStorage' && PROTECTED_ENTRIES.has(key)
         ? []
         : secretsIn(`${key}\n${value}`, [...PLATFORM_TOKENS, ...GATEWAY_PASSWORDS])),
+      ...(area === 'localStorage' && PATIENT_ENTRIES.has(key) ? [] : numbersIn(`${key}\n${value}`, numbers)),
     ];
     return found.map((name) => `${name} in ${area} "${key}"`);
   });
@@ -118,6 +130,14 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await failOnce(page, `${GATEWAY}/auth`, 'GET', 'refused');
   await page.getByRole('button', { name: 'MASUK' }).click();
   await closeAlert(page, watch, 'Gagal melakukan otentifikasi ke fasilitas kesehatan', 'Kembali');
+
+  // The lookup, whose address carries the NIK and ERM, answered by an error page, then refused.
+  await failOnce(page, `${GATEWAY}/pasien/**`, 'GET', HTML_500);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await closeAlert(page, watch, 'Gagal melakukan konfirmasi profile', 'Kembali');
+  await failOnce(page, `${GATEWAY}/pasien/**`, 'GET', 'refused');
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await closeAlert(page, watch, 'Gagal melakukan konfirmasi profile', 'Kembali');
 
   await page.getByRole('button', { name: 'MASUK' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -201,9 +221,9 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await expect(page).toHaveURL(/\/profile$/);
   await watch.sample();
 
-  // A token each for the sign-in, the four queue registrations (the error page's among
-  // them), both cancellations and the ticket's status.
-  await expectNothingLeaked(watch, 8);
+  // A token each for the three sign-ins (two of them failing at the lookup), the four queue
+  // registrations (the error page's among them), both cancellations and the ticket's status.
+  await expectNothingLeaked(watch, 10, patientNumbers('the patient', patient.nik, patient.noerm));
 });
 
 test('a newcomer registers, once refused with a message, and nothing secret shows or is kept in the open', async ({
@@ -239,5 +259,5 @@ test('a newcomer registers, once refused with a message, and nothing secret show
   await watch.sample();
 
   // A token each for both registrations and the sign-in.
-  await expectNothingLeaked(watch, 3);
+  await expectNothingLeaked(watch, 3, patientNumbers('the newcomer', person.nik, erm));
 });

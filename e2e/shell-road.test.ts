@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, pressBack, shownScreen, typeNikAndErm } from './fixtures/patient';
 import { startSignedIn } from './fixtures/session';
 

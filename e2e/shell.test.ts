@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, pressBack, shownScreen, typeNikAndErm, watchExit } from './fixtures/patient';
-import { ordinaryKey, startSignedIn, storedKeys } from './fixtures/session';
+import { ordinaryKey, protectedKey, seedStorage, signedInStorage, startSignedIn, storedKeys } from './fixtures/session';
 
 // The route table, the guards, navigate and relaunch, seen from the address bar and
 // the screen on show.
@@ -37,6 +38,22 @@ test.describe('start-up and the route table', () => {
     await expect(homeScreen(signedIn)).toBeVisible();
     await expect(signedIn).toHaveURL(/\/home$/);
     await signedIn.close();
+  });
+
+  test('a stored patient whose credentials the phone no longer holds starts signed out, with nothing kept', async ({
+    page,
+  }) => {
+    // What a backup of the ordinary area alone brings back: the record, the facility choice,
+    // a queue number; the protected area's keys stay on the phone that wrote them.
+    const credentials = [protectedKey('authorization'), protectedKey('x-password')];
+    const restored = Object.entries(signedInStorage(demoPatient, { nomorantrean: 'A-001' })).filter(
+      ([key]) => !credentials.includes(key),
+    );
+    await seedStorage(page, Object.fromEntries(restored));
+    await page.goto('/home');
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => storedKeys(page)).toEqual([]);
   });
 
   test('a guarded screen without a user ends at Login, and back does not return to it', async ({ page }) => {

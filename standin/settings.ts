@@ -1,6 +1,7 @@
-// The stand-ins read the same development settings file as the app (.env at the
-// repository root), so that the tokens the app sends are the tokens the stand-ins expect
-// and the origins the app calls are the addresses the stand-ins listen on.
+// The stand-ins read the same development settings file as the app in its Vite mode
+// "standin" (.env.standin at the repository root), so that the tokens the app sends are
+// the tokens the stand-ins expect and the origins the app calls are the addresses the
+// stand-ins listen on.
 
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
@@ -17,12 +18,12 @@ export interface StandinSettings {
 /** Where the app is served in development (vite.config.ts); the stand-ins allow it by CORS. */
 export const APP_ADDRESS = 'http://127.0.0.1:8400';
 
-const ENV_FILE = new URL('../.env', import.meta.url);
+const ENV_FILE = new URL('../.env.standin', import.meta.url);
 
 function required(env: Record<string, string | undefined>, name: string): string {
   const value = env[name];
   // The message names the setting; a token's value is never printed.
-  if (!value) throw new Error(`${name} is missing from .env`);
+  if (!value) throw new Error(`${name} is missing from .env.standin`);
   return value;
 }
 

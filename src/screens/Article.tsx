@@ -1,5 +1,4 @@
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import createDOMPurify from 'dompurify';
 import { useReducer } from 'react';
 import { display_date } from '../service/dates';
 import { asText } from '../service/json';
@@ -9,17 +8,8 @@ import { ARTICLE_DATA } from '../session/keys';
 import { readRecord, sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { EmptyScreen } from '../ui/EmptyScreen';
+import { articleMarkup, openWebLink } from './articleMarkup';
 import './Article.css';
-
-// The body is the service's markup: shown formatted, with every script, event handler and
-// "javascript:" address taken out. Links open outside the app's own page.
-const purify = createDOMPurify(window);
-purify.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
-});
 
 export default function Article() {
   // A stored article serves one showing: it goes once the screen has been left.
@@ -53,10 +43,12 @@ export default function Article() {
         <div className="article-text">
           <h1 className="article-title">{title}</h1>
           <p className="article-date">Tanggal: {display_date(asText(article.created_at))}</p>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the taps are the links' own, and a link's keyboard activation is a click. */}
           <div
             className="article-body"
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised just above.
-            dangerouslySetInnerHTML={{ __html: purify.sanitize(asText(article.body) ?? '') }}
+            onClick={openWebLink}
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: articleMarkup lets formatting only through.
+            dangerouslySetInnerHTML={{ __html: articleMarkup(asText(article.body) ?? '') }}
           />
         </div>
       </IonContent>

@@ -15,3 +15,6 @@ export function thumb_url(imageName: string, category: MediaCategory, size: Thum
   const baseName = imageName.replace(`.${extension}`, '');
   return `${MEDIA_BASE}${category}/thumb/${baseName}_${size}_thumb.${extension}`;
 }
+
+/** Where the media store's pictures come from: the only origin of pictures besides the app's own. */
+export const MEDIA_ORIGIN = new URL(MEDIA_BASE).origin;

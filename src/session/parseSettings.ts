@@ -20,19 +20,35 @@ export class SettingsError extends Error {}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const TOKEN = /^[0-9a-f]{128}$/;
-// scheme "://" host [":" port], nothing after it.
-const ORIGIN = /^(https?):\/\/([^/?#:@\s]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/;
+// A host name (its labels, as the URL parser writes them) or a bracketed IPv6 address.
+const HOST_NAME = /^(?:[a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/;
 
+/**
+ * The URL of the text when the text is exactly an origin as the URL parser writes it back
+ * (which refuses a backslash, a path, a user name, a bad port) with a plain host name: the
+ * parser itself lets a quote, a semicolon or a parenthesis through in a host.
+ */
+function parsedOrigin(text: string): URL | undefined {
+  try {
+    const url = new URL(text);
+    return url.origin === text && HOST_NAME.test(url.hostname) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// An origin lands in the built page (its content policy, a preconnect) and in every
+// request's address: nothing in it may close an attribute or a directive.
 function origin(env: SettingsEnv, name: string): string {
   const value = env[name];
   if (!value) throw new SettingsError(`${name} is missing: give the origin of the service, such as https://host`);
-  const match = ORIGIN.exec(value);
-  if (!match) {
+  const url = parsedOrigin(value);
+  if (!url) {
     throw new SettingsError(
-      `${name} is not an origin: write https://host or https://host:port, with no path and no trailing "/"`,
+      `${name} is not an origin: write https://host or https://host:port in lower case, with no path, no trailing "/" and no default port`,
     );
   }
-  if (match[1] === 'http' && !LOOPBACK_HOSTS.has((match[2] ?? '').toLowerCase())) {
+  if (url.protocol === 'http:' ? !LOOPBACK_HOSTS.has(url.hostname) : url.protocol !== 'https:') {
     throw new SettingsError(`${name} must use https:// (plain http:// only for localhost, 127.0.0.1 or [::1])`);
   }
   return value;

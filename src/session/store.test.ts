@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_DATA, AUTHORIZATION, CONS_ID, NAMA_FASKES, USER, X_PASSWORD, X_USERNAME } from './keys';
 
@@ -123,5 +124,84 @@ describe('readRecord', () => {
     const { sessionStore, readRecord } = await freshStore();
     if (text !== undefined) sessionStore.set(ARTICLE_DATA, text);
     expect(readRecord(ARTICLE_DATA)).toEqual(record);
+  });
+});
+
+describe('a start that finds a patient', () => {
+  // By the web store's own names: Preferences for the ordinary area, secure storage for the protected one.
+  const ordinary = (key: string) => `CapacitorStorage.${key}`;
+  const protectedArea = (key: string) => `capacitor-storage_${key}`;
+  const facilityChoice = { [ordinary(X_USERNAME)]: 'gateway-user', [ordinary(CONS_ID)]: '1001' };
+
+  it.each([
+    ['both credentials', true, { [protectedArea(AUTHORIZATION)]: 'token', [protectedArea(X_PASSWORD)]: 'secret' }],
+    [
+      'an empty platform token (a facility of an unknown platform) and a password',
+      true,
+      { [protectedArea(AUTHORIZATION)]: '', [protectedArea(X_PASSWORD)]: 'secret' },
+    ],
+    ['no credentials at all, as after a restored backup', false, {}],
+    ['the platform token without the password', false, { [protectedArea(AUTHORIZATION)]: 'token' }],
+    ['the password without the platform token', false, { [protectedArea(X_PASSWORD)]: 'secret' }],
+  ])('with %s: signed in %s', async (_case, signedIn, credentials) => {
+    const stored = { ...facilityChoice, [ordinary(USER)]: '{"response":{"nama":"Siti"}}', ...credentials };
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+
+    const { sessionStore, sessionStoreWritten } = await freshStore();
+    await sessionStoreWritten();
+    expect(sessionStore.get(USER) !== undefined).toBe(signedIn);
+    // Signed out is the empty store of a first start, on the platform too.
+    expect(Object.keys(localStorage).sort()).toEqual(signedIn ? Object.keys(stored).sort() : []);
+  });
+
+  it('keeps the patient and the store when the credentials could not be read this time', async () => {
+    const stored = {
+      ...facilityChoice,
+      [ordinary(USER)]: '{"response":{"nama":"Siti"}}',
+      [protectedArea(AUTHORIZATION)]: 'token',
+      [protectedArea(X_PASSWORD)]: 'secret',
+    };
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const getItem = Storage.prototype.getItem;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (key.startsWith('capacitor-storage_')) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, key);
+    });
+
+    const { sessionStore, sessionStoreWritten } = await freshStore();
+    await sessionStoreWritten();
+    expect(sessionStore.get(USER)).toBeDefined();
+    expect(Object.keys(localStorage).sort()).toEqual(Object.keys(stored).sort());
+  });
+
+  it('without a stored patient leaves a facility choice without credentials as it is', async () => {
+    for (const [key, value] of Object.entries(facilityChoice)) localStorage.setItem(key, value);
+    const { sessionStore } = await freshStore();
+    expect(sessionStore.get(CONS_ID)).toBe('1001');
+  });
+});
+
+describe('on iOS', () => {
+  afterEach(() => {
+    vi.doUnmock('@aparajita/capacitor-secure-storage');
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the credentials in this phone's keychain only, from the first write on", async () => {
+    vi.resetModules();
+    const calls: string[] = [];
+    vi.doMock('@aparajita/capacitor-secure-storage', async (original) => ({
+      ...(await original<typeof import('@aparajita/capacitor-secure-storage')>()),
+      SecureStorage: {
+        setDefaultKeychainAccess: async (access: KeychainAccess) => calls.push(`access ${KeychainAccess[access]}`),
+        setItem: async (key: string) => calls.push(`set ${key}`),
+      },
+    }));
+    const { Capacitor } = await import('@capacitor/core');
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const { sessionStore, sessionStoreWritten } = await import('./store');
+    sessionStore.set(AUTHORIZATION, 'token');
+    await sessionStoreWritten();
+    expect(calls).toEqual(['access whenUnlockedThisDeviceOnly', 'set authorization']);
   });
 });

@@ -6,10 +6,10 @@
 // namespace), everything else to Preferences (SharedPreferences / UserDefaults; on the
 // web localStorage under "CapacitorStorage."). A protected key never touches Preferences.
 
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { ALL_KEYS, PROTECTED_KEYS, type SessionKey } from './keys';
+import { ALL_KEYS, AUTHORIZATION, PROTECTED_KEYS, type SessionKey, USER, X_PASSWORD } from './keys';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -26,6 +26,12 @@ function enqueue(write: () => Promise<unknown>): void {
     () => undefined,
     () => undefined,
   );
+}
+
+// iOS: the credentials stay in this phone's keychain, never in a backup that another phone
+// restores (the plugin's default lets them migrate). Set ahead of the first write.
+if (Capacitor.getPlatform() === 'ios') {
+  enqueue(() => SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
 }
 
 function writeThrough(key: SessionKey, value: string | undefined): void {
@@ -114,6 +120,19 @@ export async function hydrateSessionStore(): Promise<void> {
     if (value === undefined) unread.add(key);
     else if (value !== null) memory.set(key, value);
   }
+  signOutWithoutCredentials();
+}
+
+/**
+ * The ordinary area can come back from a backup without the protected one, whose keys stay
+ * on the phone that wrote them: a `user` whose platform token or gateway password is gone
+ * is signed out, not signed in without credentials. Gone means absent: a facility of an
+ * unknown platform keeps an empty token by design, and a key whose read failed this time
+ * may still be there.
+ */
+function signOutWithoutCredentials(): void {
+  const kept = (key: SessionKey) => memory.has(key) || unread.has(key);
+  if (memory.has(USER) && !(kept(AUTHORIZATION) && kept(X_PASSWORD))) sessionStore.clear();
 }
 
 /** Resolves when every write made so far has reached the platform. */
