@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { closeScreen } from '../navigation/navigator';
+import { IonIcon } from './ionic/icon';
 
 interface Props {
   /** light over a dark header band or picture, dark everywhere else. */
