@@ -1,8 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { moduleRewrite, replaceExpected } from './rewrite';
 
 // A rewrite inside a real production build of two small modules.
@@ -10,6 +10,7 @@ import { moduleRewrite, replaceExpected } from './rewrite';
 const root = mkdtempSync(join(tmpdir(), 'rewrite-test-'));
 writeFileSync(join(root, 'entry.js'), "import { greeting } from './target.js';\ndocument.title = greeting;\n");
 writeFileSync(join(root, 'target.js'), "export const greeting = 'old';\n");
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 function buildWith(modules: RegExp, rewrite: (code: string) => string): Promise<string> {
   return build({
