@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { firstFacility, firstFacilityPatients } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
 import { chooseFacility, typeNikAndErm } from './fixtures/patient';
 import { openIndicator } from './fixtures/queue';
 
@@ -34,7 +34,8 @@ test('a sign-in whose relaunch comes while the indicator opens leaves Home to sc
   await page.addInitScript(() => {
     const relaunched = new Promise<void>((replaced) => {
       new MutationObserver((records, observer) => {
-        if (!records.some((record) => [...record.removedNodes].some((node) => node.nodeName === 'ION-APP'))) return;
+        if (!records.some((record) => [...record.removedNodes].some((node) => node.nodeName === 'ION-ROUTER-OUTLET')))
+          return;
         observer.disconnect();
         replaced();
       }).observe(document, { childList: true, subtree: true });

@@ -1,5 +1,6 @@
 import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef, useState } from 'react';
+import { presentOverlay } from './overlays';
 
 interface Props {
   busy: boolean;
@@ -20,9 +21,9 @@ interface Props {
  *
  * Its element is made once its module has been loaded, at the first indicator, rather than
  * by @ionic/react's loading component, whose module would be part of the first screen's
- * load. It lives on the page's body, outside the app: a relaunch replaces the app with its
- * screens, and an overlay removed while it opens leaves the next screens hidden from screen
- * readers. For the same reason it is dismissed only once it has opened.
+ * load. It lives on the page's body, outside the screens that a relaunch replaces: an
+ * overlay removed while it opens leaves the next screens hidden from screen readers. For the
+ * same reason it is closed only once it has opened, and a relaunch closes it.
  */
 export function LoadingIndicator({ busy, onClosed }: Props) {
   const [ready, setReady] = useState(false);
@@ -37,10 +38,11 @@ export function LoadingIndicator({ busy, onClosed }: Props) {
   useEffect(() => {
     if (!open) return;
     let gone = false;
-    const opened = (async () => {
+    let close: (() => void) | undefined;
+    void (async () => {
       const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
       defineCustomElement();
-      if (gone) return undefined;
+      if (gone) return;
       const indicator = document.createElement('ion-loading');
       indicator.classList.add('overlay-hidden');
       Object.assign(indicator, {
@@ -53,12 +55,11 @@ export function LoadingIndicator({ busy, onClosed }: Props) {
       await new Promise((drawn) => componentOnReady(indicator, drawn));
       if (gone) return indicator.remove();
       void indicator.onDidDismiss().then(() => closed.current());
-      await indicator.present();
-      return indicator;
+      close = presentOverlay(indicator);
     })();
     return () => {
       gone = true;
-      void opened.then((indicator) => indicator?.dismiss());
+      close?.();
     };
   }, [open]);
 
