@@ -16,16 +16,20 @@ test('a tap on a button of the first screen draws the ripple', async ({ page }) 
   const button = page.getByRole('button', { name: 'MASUK' });
   const box = await button.boundingBox();
   if (!box) throw new Error('MASUK is not drawn');
+  const ripples = () =>
+    button
+      .locator('ion-ripple-effect')
+      .evaluate((ripple) => ripple.shadowRoot?.querySelectorAll('.ripple-effect').length);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect
-    .poll(() =>
-      button
-        .locator('ion-ripple-effect')
-        .evaluate((ripple) => ripple.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0),
-    )
-    .toBeGreaterThan(0);
-  await page.mouse.up();
+  // Ionic starts to follow taps once the page is idle: pressed until it does.
+  await expect(async () => {
+    await page.mouse.down();
+    try {
+      await expect.poll(ripples, { timeout: 500 }).toBeGreaterThan(0);
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass();
 });
 
 test('a sign-in whose relaunch comes while the indicator opens leaves Home to screen readers', async ({ page }) => {
