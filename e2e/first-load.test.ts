@@ -20,16 +20,20 @@ test('a tap on a button of the first screen draws the ripple', async ({ page }) 
     button
       .locator('ion-ripple-effect')
       .evaluate((ripple) => ripple.shadowRoot?.querySelectorAll('.ripple-effect').length);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Ionic starts to follow taps once the page is idle: pressed until it does.
+  // Ionic starts to follow taps once the page is idle: pressed until it does. The finger
+  // leaves the button before it lifts, so that nothing is tapped (the alert, which would
+  // open, defines the ripple of its own buttons).
   await expect(async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     try {
       await expect.poll(ripples, { timeout: 500 }).toBeGreaterThan(0);
     } finally {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 3);
       await page.mouse.up();
     }
-  }).toPass();
+  }).toPass({ timeout: 5000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('a sign-in whose relaunch comes while the indicator opens leaves Home to screen readers', async ({ page }) => {
