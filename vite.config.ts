@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import capacitorCorePure from './build/capacitorCorePure';
-import ionInputWithoutIcon from './build/ionInputWithoutIcon';
-import ionicMdStyles from './build/ionicMdStyles';
-import ionicReactPure from './build/ionicReactPure';
+import capacitorCorePure from './build/capacitorCorePure.ts';
+import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
+import ionicMdStyles from './build/ionicMdStyles.ts';
+import ionicReactPure from './build/ionicReactPure.ts';
 import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),

@@ -3,7 +3,7 @@
 // screen's load though the app never calls them. Marked pure, the unused ones go; on a
 // phone the native side serves them without these objects.
 
-import { moduleRewrite, replaceExpected } from './rewrite';
+import { moduleRewrite, replaceExpected } from './rewrite.ts';
 
 export function capacitorCorePure(code: string): string {
   return replaceExpected(

@@ -3,7 +3,7 @@
 // field is defined alone and the icon's code stays out of the first screen's load. A field
 // that sets `clearInput` would show its button without an icon.
 
-import { moduleRewrite, replaceExpected } from './rewrite';
+import { moduleRewrite, replaceExpected } from './rewrite.ts';
 
 export function ionInputWithoutIcon(code: string): string {
   const alone = replaceExpected(

@@ -3,7 +3,7 @@
 // main.tsx), so the other modes' styles are never used: they are dropped from each
 // component's table of styles by mode.
 
-import { moduleRewrite, RewriteError } from './rewrite';
+import { moduleRewrite, RewriteError } from './rewrite.ts';
 
 const TABLE_START = 'get style(){return{';
 // A string literal in double or single quotes.

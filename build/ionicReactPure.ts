@@ -4,7 +4,7 @@
 // app draws it or not (tabs, tab bar, back button, nav: about 43 kB). Marking those calls
 // pure and extending an imported `Component` lets the unused ones go.
 
-import { moduleRewrite, replaceExpected } from './rewrite';
+import { moduleRewrite, replaceExpected } from './rewrite.ts';
 
 const FACTORY_CALLS = ['createForwardRef', 'createReactComponent', 'React.memo'];
 

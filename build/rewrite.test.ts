@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { moduleRewrite, replaceExpected } from './rewrite';
+import { moduleRewrite, replaceExpected } from './rewrite.ts';
 
 // A rewrite inside a real production build of two small modules.
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { capacitorCorePure } from './capacitorCorePure';
-import { ionInputWithoutIcon } from './ionInputWithoutIcon';
-import { ionicMdStyles } from './ionicMdStyles';
-import { ionicReactPure } from './ionicReactPure';
-import { RewriteError } from './rewrite';
+import { capacitorCorePure } from './capacitorCorePure.ts';
+import { ionInputWithoutIcon } from './ionInputWithoutIcon.ts';
+import { ionicMdStyles } from './ionicMdStyles.ts';
+import { ionicReactPure } from './ionicReactPure.ts';
+import { RewriteError } from './rewrite.ts';
 
 // Each rewrite on a small copy of the code it expects, and on code that lacks a part of it.
 
