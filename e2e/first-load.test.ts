@@ -4,9 +4,9 @@ import { chooseFacility, typeNikAndErm } from './fixtures/patient';
 import { openIndicator } from './fixtures/queue';
 
 // The first screen loads only what it draws, and the rest comes on demand. What must hold
-// all the same: Ionic's buttons draw their ripple, and the loading indicator, whose element
-// is made once its module has loaded, survives a relaunch that replaces the screens while
-// it opens.
+// all the same: Ionic's buttons draw their ripple, icons draw their pictures, and the
+// loading indicator, whose element is made once its module has loaded, survives a relaunch
+// that replaces the screens while it opens.
 
 const patient = firstFacilityPatients[6] ?? firstFacilityPatients[0];
 if (!patient) throw new Error('the seed has no patients');
@@ -34,6 +34,18 @@ test('a tap on a button of the first screen draws the ripple', async ({ page }) 
     }
   }).toPass({ timeout: 5000 });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('the empty screen, part of the first load, draws its close button with the picture that comes on demand', async ({
+  page,
+}) => {
+  await page.goto('/no-such-screen');
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  // The icon is the button's own child, beside the button that a screen reader is given.
+  const picture = page.locator('.close-button ion-icon');
+  await expect
+    .poll(() => picture.evaluate((icon) => icon.shadowRoot?.querySelector('svg path') instanceof SVGElement))
+    .toBe(true);
 });
 
 test('a sign-in whose relaunch comes while the indicator opens leaves Home to screen readers', async ({ page }) => {
