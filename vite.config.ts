@@ -1,5 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import capacitorCorePure from './build/capacitorCorePure.ts';
+import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
+import ionicMdStyles from './build/ionicMdStyles.ts';
+import ionicReactPure from './build/ionicReactPure.ts';
 import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
@@ -56,11 +60,20 @@ export default defineConfig(({ mode, isPreview }) => {
   // its environment alone; the stand-ins' development values come only with `--mode standin`.
   const settings = isPreview ? undefined : checkedSettings(mode);
   return {
-    plugins: [react(), ...(settings ? [contentPolicy(settings)] : [])],
+    plugins: [
+      react(),
+      ...(settings ? [contentPolicy(settings)] : []),
+      ionicReactPure(),
+      ionicMdStyles(),
+      ionInputWithoutIcon(),
+      capacitorCorePure(),
+    ],
     server: { host: '127.0.0.1', port: 8400, strictPort: true },
     preview: { host: '127.0.0.1', port: 8400, strictPort: true },
     build: {
       target: 'es2022',
+      // The phones' WebViews preload modules themselves; one without would only load them later.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicComponentsSideEffectFree },
       },

@@ -31,7 +31,10 @@ export interface StartMeasurement {
 }
 
 export async function measureStart(browser: Browser, url: string): Promise<StartMeasurement> {
-  const context = await browser.newContext(PHONE);
+  // The ready check runs as a string in the page (a function of this module would carry
+  // the helpers tsx adds), which the app's content policy forbids as eval: the policy is
+  // set aside for the measurement.
+  const context = await browser.newContext({ ...PHONE, bypassCSP: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -5,11 +5,15 @@ import type { BuiltFile } from './serve';
 
 export const BUDGETS = {
   /** First-screen JavaScript, gzip, app / reference. */
-  jsGzipRatio: 0.65,
+  jsGzipRatio: 0.48,
   /** Median time to ready for input, app / reference. */
-  readyRatio: 0.9,
-  /** Least Lighthouse score per category, on each audited screen. */
-  lighthouse: { performance: 95, accessibility: 100, 'best-practices': 95 } satisfies Record<Category, number>,
+  readyRatio: 0.75,
+  /** Least Lighthouse score per category, by audited screen. */
+  lighthouse: {
+    login: { performance: 95, accessibility: 100, 'best-practices': 95 },
+    /** Home of a signed-in patient whose app keeps nothing of an earlier visit. */
+    homeFirstStart: { performance: 85, accessibility: 100, 'best-practices': 95 },
+  } satisfies Record<string, Record<Category, number>>,
 };
 
 export interface Spread {

@@ -10,7 +10,7 @@ import { openDatabase } from '../standin/database';
 import { demoPatient } from '../standin/seed';
 import { startStandins } from '../standin/server';
 import { readSettings } from '../standin/settings';
-import { type Audit, auditPage, CATEGORIES, CHROMIUM } from './lighthouse';
+import { type Audit, auditPage, CATEGORIES, type Category, CHROMIUM } from './lighthouse';
 import { CPU_SLOWDOWN, measureStart, SLOW_4G, type StartMeasurement } from './measure';
 import { BUDGETS, type FirstScreen, firstScreen, kB, ratio, seconds, spread, table } from './report';
 import { serveBuild } from './serve';
@@ -117,25 +117,46 @@ function printStarts(screens: Record<Page, FirstScreen>, runs: Record<Page, Star
   );
 }
 
-function printAudits(audits: [screen: string, audit: Audit][], broken: string[]) {
+interface AuditedScreen {
+  /** As the table names it. */
+  screen: string;
+  /** The report's file name: lighthouse-<name>.html. */
+  name: string;
+  path: string;
+  storage: Record<string, string>;
+  budget: Record<Category, number>;
+}
+
+const AUDITED: AuditedScreen[] = [
+  { screen: 'Login', name: 'login', path: '/login', storage: {}, budget: BUDGETS.lighthouse.login },
+  {
+    screen: 'Home, first start',
+    name: 'home-first-start',
+    path: '/home',
+    storage: signedInStorage(demoPatient),
+    budget: BUDGETS.lighthouse.homeFirstStart,
+  },
+];
+
+function printAudits(audits: [screen: AuditedScreen, audit: Audit][], broken: string[]) {
   process.stdout.write(
     `\nLighthouse ${audits[0]?.[1].version}, mobile (simulated slow 4G and 4x CPU), production build from loopback; the middle of ${LIGHTHOUSE_RUNS} runs:\n\n`,
   );
   process.stdout.write(
     `${table([
       ['', ...CATEGORIES],
-      ...audits.map(([screen, audit]) => [screen, ...CATEGORIES.map((id) => String(audit.scores[id]))]),
-      ['budget', ...CATEGORIES.map((id) => `>= ${BUDGETS.lighthouse[id]}`)],
+      ...audits.map(([{ screen }, audit]) => [screen, ...CATEGORIES.map((id) => String(audit.scores[id]))]),
+      ...audits.map(([{ screen, budget }]) => [`budget, ${screen}`, ...CATEGORIES.map((id) => `>= ${budget[id]}`)]),
     ])}\n`,
   );
-  for (const [screen, audit] of audits) {
+  for (const [{ screen, budget }, audit] of audits) {
     for (const id of CATEGORIES) {
-      if (audit.scores[id] < BUDGETS.lighthouse[id]) broken.push(`Lighthouse ${id} ${audit.scores[id]} on ${screen}`);
+      if (audit.scores[id] < budget[id]) broken.push(`Lighthouse ${id} ${audit.scores[id]} on ${screen}`);
     }
     if (audit.failing.length > 0)
       process.stdout.write(`\n${screen}, audits that lost points:\n  ${audit.failing.join('\n  ')}\n`);
   }
-  process.stdout.write(`\nReports: ${RESULTS}/lighthouse-login.html, ${RESULTS}/lighthouse-home.html\n`);
+  process.stdout.write(`\nReports: ${audits.map(([{ name }]) => `${RESULTS}/lighthouse-${name}.html`).join(', ')}\n`);
 }
 
 /** The middle of three Lighthouse runs by performance score, its report written beside the builds. */
@@ -184,15 +205,11 @@ async function main(): Promise<number> {
     const broken: string[] = [];
     printStarts(screens, runs, broken);
 
-    const login = await audit(`${app.origin}/login`, {}, 'login');
-    const home = await audit(`${app.origin}/home`, signedInStorage(demoPatient), 'home');
-    printAudits(
-      [
-        ['Login', login],
-        ['Home, signed in', home],
-      ],
-      broken,
-    );
+    const audits: [AuditedScreen, Audit][] = [];
+    for (const screen of AUDITED) {
+      audits.push([screen, await audit(`${app.origin}${screen.path}`, screen.storage, screen.name)]);
+    }
+    printAudits(audits, broken);
 
     process.stdout.write(
       broken.length === 0 ? '\nEvery budget held.\n' : `\nBudgets broken:\n  ${broken.join('\n  ')}\n`,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import emergencyPicture from '../assets/images/emergency.jpg';
@@ -11,6 +11,7 @@ import { sessionStore } from '../session/store';
 import { useAlert } from '../ui/alert';
 import { alertText } from '../ui/alertText';
 import { CloseButton } from '../ui/CloseButton';
+import { IonIcon } from '../ui/ionic/icon';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './Emergency.css';
 

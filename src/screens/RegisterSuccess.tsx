@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import successIcon from '../assets/images/success.svg';
 import { relaunch } from '../navigation/navigator';
@@ -7,6 +7,7 @@ import { LOGIN } from '../navigation/paths';
 import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_KEYS_REMOVAL } from '../session/keys';
 import { sessionStore } from '../session/store';
 import { IonFooter } from '../ui/ionic/footer';
+import { IonIcon } from '../ui/ionic/icon';
 import { IonItem, IonList } from '../ui/ionic/item';
 import { IonToolbar } from '../ui/ionic/toolbar';
 import { showToast } from '../ui/toast';

@@ -1,5 +1,6 @@
-import { IonLoading } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { componentOnReady } from '@ionic/core/components';
+import { useEffect, useRef, useState } from 'react';
+import { presentOverlay } from './overlays';
 
 interface Props {
   busy: boolean;
@@ -17,6 +18,12 @@ interface Props {
  * creation. It is told to open then, and only if busy is still set: an overlay told at its
  * creation would open a frame later even when busy had ended meanwhile, and block the
  * screen for nothing.
+ *
+ * Its element is made once its module has been loaded, at the first indicator, rather than
+ * by @ionic/react's loading component, whose module would be part of the first screen's
+ * load. It lives on the page's body, outside the screens that a relaunch replaces: an
+ * overlay removed while it opens leaves the next screens hidden from screen readers. For the
+ * same reason it is closed only once it has opened, and a relaunch closes it.
  */
 export function LoadingIndicator({ busy, onClosed }: Props) {
   const [ready, setReady] = useState(false);
@@ -24,14 +31,37 @@ export function LoadingIndicator({ busy, onClosed }: Props) {
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const closed = useRef(onClosed);
+  closed.current = onClosed;
 
-  return (
-    <IonLoading
-      isOpen={busy && ready}
-      animated={false}
-      message="Mohon tunggu..."
-      backdropDismiss={false}
-      onDidDismiss={onClosed}
-    />
-  );
+  const open = busy && ready;
+  useEffect(() => {
+    if (!open) return;
+    let gone = false;
+    let close: (() => void) | undefined;
+    void (async () => {
+      const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+      defineCustomElement();
+      if (gone) return;
+      const indicator = document.createElement('ion-loading');
+      indicator.classList.add('overlay-hidden');
+      Object.assign(indicator, {
+        message: 'Mohon tunggu...',
+        animated: false,
+        backdropDismiss: false,
+        hasController: true,
+      });
+      document.body.append(indicator);
+      await new Promise((drawn) => componentOnReady(indicator, drawn));
+      if (gone) return indicator.remove();
+      void indicator.onDidDismiss().then(() => closed.current());
+      close = presentOverlay(indicator);
+    })();
+    return () => {
+      gone = true;
+      close?.();
+    };
+  }, [open]);
+
+  return null;
 }

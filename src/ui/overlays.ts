@@ -1,6 +1,6 @@
-// Overlays made by Ionic's controllers (alerts, date pickers, toasts) sit beside the
-// screens, not inside them: nothing drops them with the screens that opened them. Each
-// is kept here while it is open, so that a relaunch closes them all.
+// Overlays made by Ionic's controllers (alerts, date pickers, toasts) and the loading
+// indicator sit beside the screens, not inside them: nothing drops them with the screens
+// that opened them. Each is kept here while it is open, so that a relaunch closes them all.
 
 interface Overlay {
   present(): Promise<void>;

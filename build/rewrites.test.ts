@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { capacitorCorePure } from './capacitorCorePure.ts';
+import { ionInputWithoutIcon } from './ionInputWithoutIcon.ts';
+import { ionicMdStyles } from './ionicMdStyles.ts';
+import { ionicReactPure } from './ionicReactPure.ts';
+import { RewriteError } from './rewrite.ts';
+
+// Each rewrite on a small copy of the code it expects, and on code that lacks a part of it.
+
+const IONIC_REACT = `import { jsx } from 'react/jsx-runtime';
+import React, { useContext, createElement } from 'react';
+const IonBadge = /*@__PURE__*/ createComponent({ tagName: 'ion-badge' });
+const createRoutingComponent = (tagName) => {
+    const ReactComponent = class extends React.Component {
+        render() { return createElement(tagName); }
+    };
+    return createForwardRef(ReactComponent, tagName);
+};
+const IonTabBarInner = createReactComponent('ion-tab-bar', undefined, undefined, defineTabBar);
+class PageManager extends React.PureComponent {}
+class IonTabs extends React.Component {}
+const IonTabBarContainer = React.memo(({ forwardedRef, ...props }) => jsx(IonTabBarInner, props));
+const IonTabBar = createForwardRef(IonTabBarContainer, 'IonTabBar');
+`;
+
+describe('ionicReactPure', () => {
+  it('marks the top-level factory calls pure and extends the imported React classes', () => {
+    expect(ionicReactPure(IONIC_REACT)).toBe(`import { jsx } from 'react/jsx-runtime';
+import React, { Component as Component$ionic, PureComponent as PureComponent$ionic, useContext, createElement } from 'react';
+const IonBadge = /*@__PURE__*/ createComponent({ tagName: 'ion-badge' });
+const createRoutingComponent = (tagName) => {
+    const ReactComponent = class extends Component$ionic {
+        render() { return createElement(tagName); }
+    };
+    return createForwardRef(ReactComponent, tagName);
+};
+const IonTabBarInner = /*@__PURE__*/ createReactComponent('ion-tab-bar', undefined, undefined, defineTabBar);
+class PageManager extends PureComponent$ionic {}
+class IonTabs extends Component$ionic {}
+const IonTabBarContainer = /*@__PURE__*/ React.memo(({ forwardedRef, ...props }) => jsx(IonTabBarInner, props));
+const IonTabBar = /*@__PURE__*/ createForwardRef(IonTabBarContainer, 'IonTabBar');
+`);
+  });
+
+  it.each([
+    ['createForwardRef', '= createForwardRef(', '= forwardRef('],
+    ['createReactComponent', '= createReactComponent(', '= makeComponent('],
+    ['React.memo', '= React.memo(', '= memo('],
+    ['React.Component', 'extends React.Component', 'extends Component'],
+    ['React.PureComponent', 'extends React.PureComponent', 'extends PureComponent'],
+    ["React's default export", 'import React, {', "import * as React from 'react';\nimport {"],
+  ])('fails when the module no longer has %s', (what, expected, changed) => {
+    const changedModule = IONIC_REACT.replaceAll(expected, changed);
+    expect(() => ionicReactPure(changedModule)).toThrow(RewriteError);
+    expect(() => ionicReactPure(changedModule)).toThrow(what);
+  });
+});
+
+describe('ionicMdStyles', () => {
+  it.each([
+    [
+      'two modes',
+      'static get style(){return{ios:":host{a:1}",md:":host{b:2}"}}',
+      'static get style(){return{md:":host{b:2}"}}',
+    ],
+    [
+      'three modes, single quotes',
+      "get style(){return{ionic:'.x{}',ios:'.y{}',md:'.z{}'}}",
+      "get style(){return{md:'.z{}'}}",
+    ],
+    [
+      'quotes and braces inside the strings',
+      String.raw`get style(){return{ios:"a[x=\"}}\"]{}",md:'b[y=\'}}\']{}'}};next()`,
+      String.raw`get style(){return{md:'b[y=\'}}\']{}'}};next()`,
+    ],
+    [
+      'two components in one module',
+      'get style(){return{ios:"1",md:"2"}}x;get style(){return{ios:"3",md:"4"}}',
+      'get style(){return{md:"2"}}x;get style(){return{md:"4"}}',
+    ],
+    ['a style for every mode alike', 'get style(){return":host{c:3}"}', 'get style(){return":host{c:3}"}'],
+    ['no style at all', 'export const x = 1;', 'export const x = 1;'],
+  ])('keeps only the md styles: %s', (_case, code, expected) => {
+    expect(ionicMdStyles(code)).toBe(expected);
+  });
+
+  it.each([
+    ['a table without md styles', 'get style(){return{ios:"a",ionic:"b"}}', 'without "md" styles'],
+    ['a table of variables', 'get style(){return{ios:a,md:b}}', '1 of 1 style tables'],
+    ['a table in template literals', 'get style(){return{ios:`a`,md:`b`}}', '1 of 1 style tables'],
+  ])('fails on %s', (_case, code, message) => {
+    expect(() => ionicMdStyles(code)).toThrow(RewriteError);
+    expect(() => ionicMdStyles(code)).toThrow(message);
+  });
+});
+
+describe('ionInputWithoutIcon', () => {
+  const DEFINE = `const j=function(){"undefined"!=typeof customElements&&["ion-input","ion-icon"].forEach((i=>{switch(i){case"ion-input":customElements.get(r(i))||customElements.define(r(i),z);break;case"ion-icon":customElements.get(r(i))||k()}}))};export{I as IonInput,j as defineCustomElement}`;
+
+  it('defines the field alone', () => {
+    expect(ionInputWithoutIcon(DEFINE)).toBe(
+      `const j=function(){"undefined"!=typeof customElements&&["ion-input"].forEach((i=>{switch(i){case"ion-input":customElements.get(r(i))||customElements.define(r(i),z);break}}))};export{I as IonInput,j as defineCustomElement}`,
+    );
+  });
+
+  it.each([
+    ['the list of components', DEFINE.replace('["ion-input","ion-icon"]', 'LIST')],
+    ['the icon definition', DEFINE.replace('customElements.get(r(i))||k()', 'k()')],
+  ])('fails without %s', (_case, code) => {
+    expect(() => ionInputWithoutIcon(code)).toThrow(RewriteError);
+  });
+});
+
+describe('capacitorCorePure', () => {
+  it('marks the top-level plugin registrations pure and leaves the rest', () => {
+    const code = `const WebView = /*#__PURE__*/ registerPlugin('WebView');
+const CapacitorHttp = registerPlugin('CapacitorHttp', {
+    web: () => new CapacitorHttpPluginWeb(),
+});
+function later() {
+    const Other = registerPlugin('Other');
+}
+`;
+    expect(capacitorCorePure(code)).toBe(`const WebView = /*#__PURE__*/ registerPlugin('WebView');
+const CapacitorHttp = /*#__PURE__*/ registerPlugin('CapacitorHttp', {
+    web: () => new CapacitorHttpPluginWeb(),
+});
+function later() {
+    const Other = registerPlugin('Other');
+}
+`);
+  });
+
+  it('fails when no registration is left to mark', () => {
+    expect(() => capacitorCorePure("const WebView = /*#__PURE__*/ registerPlugin('WebView');")).toThrow(RewriteError);
+  });
+});
