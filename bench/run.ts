@@ -5,7 +5,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { signedInStorage } from '../e2e/fixtures/session';
+import { sessionEntries } from '../e2e/fixtures/session';
 import { openDatabase } from '../standin/database';
 import { demoPatient } from '../standin/seed';
 import { startStandins } from '../standin/server';
@@ -185,7 +185,7 @@ async function main(): Promise<number> {
     printStarts(screens, runs, broken);
 
     const login = await audit(`${app.origin}/login`, {}, 'login');
-    const home = await audit(`${app.origin}/home`, signedInStorage(demoPatient), 'home');
+    const home = await audit(`${app.origin}/home`, sessionEntries(demoPatient), 'home');
     printAudits(
       [
         ['Login', login],
