@@ -4,6 +4,7 @@ import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
+  chooseArea,
   dialogOptions,
   expectFormHolds,
   field,
@@ -124,10 +125,7 @@ test.describe('the cascade and the registration body', () => {
     await expectAlert(page, 'Mohon isi semua data');
     expect(gateway).toHaveLength(0);
 
-    await choose(page, 'Provinsi', person.province);
-    await choose(page, 'Kota', person.city);
-    await choose(page, 'Kecamatan', person.district);
-    await choose(page, 'Kelurahan', person.subDistrict);
+    await chooseArea(page, person);
     const sent = page.waitForRequest((r) => PATIENT_REGISTRATION.test(r.url()) && r.method() === 'POST');
     await page.getByRole('button', { name: 'Register' }).click();
     const body = (await sent).postDataJSON();
