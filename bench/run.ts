@@ -5,7 +5,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { signedInStorage } from '../e2e/fixtures/session';
+import { sessionEntries } from '../e2e/fixtures/session';
 import { openDatabase } from '../standin/database';
 import { demoPatient } from '../standin/seed';
 import { startStandins } from '../standin/server';
@@ -133,7 +133,7 @@ const AUDITED: AuditedScreen[] = [
     screen: 'Home, first start',
     name: 'home-first-start',
     path: '/home',
-    storage: signedInStorage(demoPatient),
+    storage: sessionEntries(demoPatient),
     budget: BUDGETS.lighthouse.homeFirstStart,
   },
 ];

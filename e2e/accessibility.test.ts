@@ -2,22 +2,23 @@ import type { Page } from '@playwright/test';
 import { articles } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient, tokenlessPatient } from '../standin/seed';
 import { namelessControls, seriousViolations, textClashes, useLargeText } from './fixtures/a11y';
+import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
-import { FACILITY_LIST, facilityField } from './fixtures/patient';
+import { phoneDay } from './fixtures/days';
+import { facilityField } from './fixtures/login';
+import { dayField } from './fixtures/queue';
+import { select } from './fixtures/register';
+import { refusal, reply } from './fixtures/requests';
+import { openIndicator, shownScreen } from './fixtures/screens';
 import {
   CLINIC_LIST,
-  dayField,
-  errorAlert,
-  openIndicator,
-  phoneDay,
+  EMERGENCY_TEXT,
+  EMERGENCY_VOICE,
+  FACILITY_LIST,
+  PROVINCE_LIST,
   QUEUE_LIST,
   QUEUE_STATUS,
-  refusal,
-  reply,
-  shownScreen,
-  signIn,
-} from './fixtures/queue';
-import { GATEWAY, MASTER_ORIGIN, select } from './fixtures/register';
+} from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
 
 // Every screen as a person sees it (with its content, with its error alert, with a choice
@@ -70,7 +71,7 @@ async function openLogin(page: Page) {
 }
 
 async function openQueueForm(page: Page) {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/form');
   await expect(shownScreen(page).locator('h1', { hasText: 'Form Pendaftaran' })).toBeVisible();
 }
@@ -177,7 +178,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'QueueConfirmation',
     show: async (page) => {
-      await signIn(page, patient, queueTaken);
+      await startSignedIn(page, patient, queueTaken);
       await page.goto('/konfirmasi_success');
       await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
     },
@@ -185,7 +186,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'QueueList',
     show: async (page) => {
-      await signIn(page, patient);
+      await startSignedIn(page, patient);
       await page.route(QUEUE_LIST, (route) =>
         reply(route, 200, {
           response: {
@@ -208,7 +209,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'QueueDetail',
     show: async (page) => {
-      await signIn(page, patient);
+      await startSignedIn(page, patient);
       await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
       await expect(shownScreen(page).locator('.value-row', { hasText: 'Nama Poli' })).toContainText(ticket.name);
     },
@@ -216,7 +217,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'QueueDetail with its error alert',
     show: async (page) => {
-      await signIn(page, patient);
+      await startSignedIn(page, patient);
       await page.route(QUEUE_STATUS, (route) =>
         reply(route, 404, refusal(404, 'Antrean tidak ditemukan untuk poli dan tanggal yang dipilih.')),
       );
@@ -250,7 +251,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'Register with its error alert',
     show: async (page) => {
-      await refused(page, `${MASTER_ORIGIN}/location/propinsi*`);
+      await refused(page, PROVINCE_LIST);
       await openRegister(page);
       await select(page, 'Provinsi').click();
       await expect(errorAlert(page)).toBeVisible();
@@ -274,7 +275,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'Emergency with its success alert',
     show: async (page) => {
-      await page.route(`${GATEWAY}/message`, (route) => reply(route, 200, { metadata: { code: 200, message: 'OK' } }));
+      await page.route(EMERGENCY_TEXT, (route) => reply(route, 200, { metadata: { code: 200, message: 'OK' } }));
       await openEmergency(page);
       await page.getByRole('button', { name: 'Kirim Pesan Text' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Success!' })).toBeVisible();
@@ -283,7 +284,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'Emergency with its failure alert',
     show: async (page) => {
-      await refused(page, `${GATEWAY}/call`);
+      await refused(page, EMERGENCY_VOICE);
       await openEmergency(page);
       await page.getByRole('button', { name: 'Kirim Pesan Suara' }).click();
       await expect(errorAlert(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/contentPolicy';
-import { shownScreen } from './fixtures/patient';
+import { shownScreen } from './fixtures/screens';
 
 // The built page's content policy, as a browser applies it: what it refuses, and the one
 // script it must let run on the phones, Capacitor's bridge.

@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { articleRow, contentReply, type Envelope, storeArticle } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
-import {
-  BANNER_LIST,
-  INFORMATION_LIST,
-  pullToRefresh,
-  refreshEnded,
-  shownScreen,
-  storedValue,
-} from './fixtures/patient';
+import { pullToRefresh, refreshEnded, shownScreen } from './fixtures/screens';
+import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
+import { storedValue } from './fixtures/store';
 
 // The article lists of Home and News, their two reply envelopes, and the Article screen.
 

@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { GATEWAY, recordRequests, settings, storeAuthorization } from './fixtures/register';
-import { startSignedIn, storedKeys } from './fixtures/session';
+import { gather } from './fixtures/requests';
+import { pressBack } from './fixtures/screens';
+import { GATEWAY, settings } from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { storedKeys } from './fixtures/store';
 
 // The emergency alarms: one request per tap, the success alert that leads to the profile,
 // and the failure alert that says no help was called and offers the emergency number.
 
 const patient = firstFacilityPatients[6] ?? tokenlessPatient;
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-const alarms = (page: Page) => recordRequests(page, GATEWAY);
+const alarms = (page: Page) => gather(page, (request) => request.url().startsWith(GATEWAY));
 const failureAlert = (page: Page) => page.locator('ion-alert', { hasText: 'Pesan darurat tidak terkirim.' });
 
 async function openEmergency(page: Page) {
@@ -39,7 +41,6 @@ for (const { button, path, message, close } of cases) {
     page,
   }) => {
     await startSignedIn(page, patient);
-    await storeAuthorization(page, settings.platformTokens['1']);
     const sent = alarms(page);
     await openEmergency(page);
     await page.getByRole('button', { name: button }).click();

@@ -1,39 +1,53 @@
 import type { Page } from '@playwright/test';
 import { firstFacility, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expectErrorAlert, openAlerts } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
+import { phoneDay } from './fixtures/days';
 import {
   DESCRIPTION,
-  expectErrorAlert,
-  expectRefreshEnded,
-  expectSettled,
   FAILURE_KINDS,
   type FailureKind,
   failRequests,
-  holdRequest,
   holdTimeLimits,
-  openAlerts,
   runOutTheClock,
   SERVICE_MESSAGE,
   screenContents,
-  storeContents,
-  watchScreenEntries,
 } from './fixtures/failures';
+import { chooseFacility, facilityField, typeNikAndErm } from './fixtures/login';
+import { choose, factRow, pickDay, QUEUE_KEYS } from './fixtures/queue';
+import { fillRegistration, newcomer, select } from './fixtures/register';
+import { gather, holdRequest, reply } from './fixtures/requests';
 import {
-  BANNER_LIST,
-  chooseFacility,
-  EXCHANGE,
-  FACILITY_LIST,
-  facilityField,
-  INFORMATION_LIST,
-  LOOKUP,
+  expectSettled,
+  openIndicator,
   pressBack,
   pullToRefresh,
-  storedValue,
-  typeNikAndErm,
+  refreshEnded,
+  shownScreen,
   watchExit,
-} from './fixtures/patient';
-import { choose, gather, openIndicator, phoneDay, pickDay, reply, shownScreen, signIn } from './fixtures/queue';
-import { fillRegistration, newcomer, select, settings } from './fixtures/register';
+  watchScreenEntries,
+} from './fixtures/screens';
+import {
+  BANNER_LIST,
+  CITY_LIST,
+  CLINIC_LIST,
+  DISTRICT_LIST,
+  EMERGENCY_TEXT,
+  EMERGENCY_VOICE,
+  EXCHANGE,
+  FACILITY_LIST,
+  INFORMATION_LIST,
+  LOOKUP,
+  MASTER_FACILITY_LIST,
+  PATIENT_REGISTRATION,
+  PROVINCE_LIST,
+  QUEUE_LIST,
+  QUEUE_OPERATION,
+  QUEUE_STATUS,
+  SUB_DISTRICT_LIST,
+} from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { ordinaryKey, storeContents, storedValue } from './fixtures/store';
 
 // Every request that a screen sends, failed in each of the ways a request fails, and what
 // the patient is left with: the message (or none), no loading indicator, a completed
@@ -90,21 +104,6 @@ interface Row {
   storedOnSuccess?: (before: Store) => Store;
 }
 
-// ---- addresses -------------------------------------------------------------------------
-
-const GATEWAY = /\/telvaro-api\/api\/v1\.0\/zovrin/.source;
-const at = (pattern: string) => new RegExp(pattern);
-const ADDRESS = {
-  clinics: /\/telvaro-api\/api\/v1\.0\/kode-poli\?/,
-  queueList: /\/telvaro-api\/api\/v1\.0\/antrian$/,
-  queueOperation: at(`${GATEWAY}/antrean$`),
-  queueStatus: at(`${GATEWAY}/antrean/[^/]+/[^/]+/$`),
-  patientRegistration: at(`${GATEWAY}/pasien$`),
-  emergencyText: at(`${GATEWAY}/message$`),
-  emergencyVoice: at(`${GATEWAY}/call$`),
-  master: (path: string) => at(`:${settings.masterPort}/api/v1\\.0/${path}`),
-};
-
 // ---- ways to the moments ---------------------------------------------------------------
 
 const patient = firstFacilityPatients[4] as SeedPatient;
@@ -112,8 +111,7 @@ const button = (page: Page, name: string) => shownScreen(page).getByRole('button
 const articleRows = (page: Page) => shownScreen(page).locator('.article-row');
 const bannerSlides = (page: Page) => shownScreen(page).locator('.home-banners .swiper-slide');
 const queueRows = (page: Page) => shownScreen(page).locator('.queue-row');
-const factValue = (page: Page, label: string) =>
-  shownScreen(page).locator('.value-row', { hasText: label }).locator('.value-row-value');
+const factValue = (page: Page, label: string) => factRow(page, label).locator('.value-row-value');
 
 async function openLogin(page: Page): Promise<void> {
   const loaded = page.waitForResponse(FACILITY_LIST);
@@ -129,7 +127,7 @@ async function readyToSignIn(page: Page): Promise<void> {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/home');
   await expect(bannerSlides(page)).toHaveCount(5);
   await expect(articleRows(page)).toHaveCount(5);
@@ -138,7 +136,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** Profile as the first screen of a launch: its close button creates Home. */
 async function openProfileFirst(page: Page): Promise<void> {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/profile');
   await expect(page.getByText('Hi!')).toBeVisible();
   await expectSettled(page);
@@ -152,7 +150,7 @@ async function holdUnanswered(page: Page, address: RegExp): Promise<void> {
 const clinicSelect = (page: Page) => shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' });
 
 async function filledQueueForm(page: Page): Promise<void> {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/form');
   await fillQueueForm(page);
 }
@@ -173,10 +171,8 @@ async function fillQueueForm(page: Page): Promise<void> {
   await shownScreen(page).getByLabel('No. Asuransi').fill('0001112223334');
 }
 
-const QUEUE_KEYS = ['nomorantrean', 'namapoli', 'sisaantrean', 'keterangan', 'tanggal_antrean', 'kodepoli'];
-
 async function openConfirmation(page: Page): Promise<void> {
-  await signIn(page, patient, {
+  await startSignedIn(page, patient, {
     nomorantrean: 'A-016',
     namapoli: 'Poli Umum',
     sisaantrean: '3',
@@ -198,14 +194,14 @@ const ticketRow = {
 /** The queue list with a row of the test's own, both loads of its entry answered. */
 async function openQueueList(page: Page): Promise<void> {
   let answered = 0;
-  await page.route(ADDRESS.queueList, async (route) => {
+  await page.route(QUEUE_LIST, async (route) => {
     await reply(route, 200, {
       metadata: { code: 200, message: 'OK' },
       response: { rows: [ticketRow, { ...ticketRow, nomor_antrian: 'A-006' }] },
     });
     answered++;
   });
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/list_antrean');
   await expect(queueRows(page)).toHaveCount(2);
   await expect.poll(() => answered).toBe(2);
@@ -213,13 +209,13 @@ async function openQueueList(page: Page): Promise<void> {
 
 /** The ticket, its detail loaded. */
 async function openTicket(page: Page): Promise<void> {
-  await page.route(ADDRESS.queueStatus, (route) =>
+  await page.route(QUEUE_STATUS, (route) =>
     reply(route, 200, {
       metadata: { code: 200, message: 'OK' },
       response: { namapoli: 'Poli Umum', sisaantrean: 2, keterangan: 'Bawa KTP.' },
     }),
   );
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto(`/detail/UMU/${phoneDay(0)}/A-005/`);
   await expect(factValue(page, 'Nama Poli')).toHaveText('Poli Umum');
   await expectSettled(page);
@@ -239,7 +235,7 @@ async function filledRegistration(page: Page): Promise<void> {
 }
 
 async function openEmergency(page: Page): Promise<void> {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await page.goto('/darurat/');
   await expect(page.getByText(/lokasi Anda akan terdeteksi/)).toBeVisible();
 }
@@ -250,14 +246,12 @@ const successAlert = (page: Page, message: string) => async () => {
 };
 
 const withoutQueueKeys = (before: Store) =>
-  Object.fromEntries(
-    Object.entries(before).filter(([key]) => !QUEUE_KEYS.includes(key.replace('CapacitorStorage.', ''))),
-  );
+  Object.fromEntries(Object.entries(before).filter(([key]) => !QUEUE_KEYS.map(ordinaryKey).includes(key)));
 
-function registerList(label: string, path: string): Row {
+function registerList(label: string, address: RegExp): Row {
   return {
     request: `${label} list`,
-    address: ADDRESS.master(path),
+    address,
     reach: filledRegistration,
     send: (page) => select(page, label).click(),
     expected: always(SYSTEM_FAULT),
@@ -379,7 +373,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         request: 'information list, on refresh',
         address: INFORMATION_LIST,
         reach: async (page) => {
-          await signIn(page, patient);
+          await startSignedIn(page, patient);
           await page.goto('/news/');
           await expect(articleRows(page)).toHaveCount(20);
           await expectSettled(page);
@@ -395,7 +389,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
     rows: [
       {
         request: 'clinic list, on creation',
-        address: ADDRESS.clinics,
+        address: CLINIC_LIST,
         reach: openHome,
         send: (page) => button(page, 'Daftar').click(),
         created: async (page) => {
@@ -409,12 +403,12 @@ const matrix: { screen: string; rows: Row[] }[] = [
         address: EXCHANGE,
         reach: filledQueueForm,
         send: (page) => button(page, 'Daftar Antrean').click(),
-        notSent: { address: ADDRESS.queueOperation },
+        notSent: { address: QUEUE_OPERATION },
         expected: always(FACILITY_UNREACHABLE),
       },
       {
         request: 'queue registration',
-        address: ADDRESS.queueOperation,
+        address: QUEUE_OPERATION,
         method: 'POST',
         reach: filledQueueForm,
         send: (page) => button(page, 'Daftar Antrean').click(),
@@ -430,12 +424,12 @@ const matrix: { screen: string; rows: Row[] }[] = [
         address: EXCHANGE,
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
-        notSent: { address: ADDRESS.queueOperation },
+        notSent: { address: QUEUE_OPERATION },
         expected: always(FACILITY_UNREACHABLE),
       },
       {
         request: 'queue cancellation',
-        address: ADDRESS.queueOperation,
+        address: QUEUE_OPERATION,
         method: 'PUT',
         reach: openConfirmation,
         send: (page) => button(page, 'BATALKAN').click(),
@@ -450,7 +444,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
     rows: [
       {
         request: 'queue list, on creation and first entry',
-        address: ADDRESS.queueList,
+        address: QUEUE_LIST,
         reach: openHome,
         send: (page) => button(page, 'Antrean').click(),
         sends: 2,
@@ -465,9 +459,9 @@ const matrix: { screen: string; rows: Row[] }[] = [
       },
       {
         request: 'queue list, on refresh',
-        address: ADDRESS.queueList,
+        address: QUEUE_LIST,
         reach: openQueueList,
-        send: (page) => pullToRefresh(page, ADDRESS.queueList),
+        send: (page) => pullToRefresh(page, QUEUE_LIST),
         refresh: true,
         expected: byKind(() => ({ toast: 'Daftar antrean tidak dapat diperbarui.' })),
       },
@@ -482,12 +476,12 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openQueueList,
         send: (page) => queueRows(page).first().click(),
         created: ticketWithoutStatus,
-        notSent: { address: ADDRESS.queueStatus },
+        notSent: { address: QUEUE_STATUS },
         expected: withDescription(''),
       },
       {
         request: 'queue status, on creation',
-        address: ADDRESS.queueStatus,
+        address: QUEUE_STATUS,
         reach: openQueueList,
         send: (page) => queueRows(page).first().click(),
         created: ticketWithoutStatus,
@@ -498,12 +492,12 @@ const matrix: { screen: string; rows: Row[] }[] = [
         address: EXCHANGE,
         reach: openTicket,
         send: (page) => button(page, 'BATALKAN').click(),
-        notSent: { address: ADDRESS.queueOperation, method: 'PUT' },
+        notSent: { address: QUEUE_OPERATION, method: 'PUT' },
         expected: withDescription(''),
       },
       {
         request: 'queue cancellation',
-        address: ADDRESS.queueOperation,
+        address: QUEUE_OPERATION,
         method: 'PUT',
         reach: openTicket,
         send: (page) => button(page, 'BATALKAN').click(),
@@ -518,22 +512,22 @@ const matrix: { screen: string; rows: Row[] }[] = [
   {
     screen: 'Register',
     rows: [
-      registerList('Fasilitas Kesehatan', 'faskes\\?'),
-      registerList('Provinsi', 'location/propinsi\\?'),
-      registerList('Kota', 'location/kota/'),
-      registerList('Kecamatan', 'location/kecamatan/'),
-      registerList('Kelurahan', 'location/kelurahan/'),
+      registerList('Fasilitas Kesehatan', MASTER_FACILITY_LIST),
+      registerList('Provinsi', PROVINCE_LIST),
+      registerList('Kota', CITY_LIST),
+      registerList('Kecamatan', DISTRICT_LIST),
+      registerList('Kelurahan', SUB_DISTRICT_LIST),
       {
         request: 'token exchange',
         address: EXCHANGE,
         reach: filledRegistration,
         send: (page) => button(page, 'Register').click(),
-        notSent: { address: ADDRESS.patientRegistration },
+        notSent: { address: PATIENT_REGISTRATION },
         expected: always(FACILITY_UNREACHABLE),
       },
       {
         request: 'patient registration',
-        address: ADDRESS.patientRegistration,
+        address: PATIENT_REGISTRATION,
         method: 'POST',
         reach: filledRegistration,
         send: (page) => button(page, 'Register').click(),
@@ -546,7 +540,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
     rows: [
       {
         request: 'emergency text',
-        address: ADDRESS.emergencyText,
+        address: EMERGENCY_TEXT,
         reach: openEmergency,
         send: (page) => page.getByRole('button', { name: 'Kirim Pesan Text' }).click(),
         alertButtons: ['Kembali', 'Telepon 112'],
@@ -555,7 +549,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       },
       {
         request: 'emergency voice',
-        address: ADDRESS.emergencyVoice,
+        address: EMERGENCY_VOICE,
         reach: openEmergency,
         send: (page) => page.getByRole('button', { name: 'Kirim Pesan Suara' }).click(),
         alertButtons: ['Kembali', 'Telepon 112'],
@@ -601,7 +595,7 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
     await expectErrorAlert(page, expected.message, row.alertButtons ?? ['Kembali']);
   }
   await expect(openIndicator(page)).toHaveCount(0);
-  if (row.refresh) await expectRefreshEnded(page);
+  if (row.refresh) await refreshEnded(page);
   if (expected !== 'success') {
     if (row.created) await row.created(page);
     else expect(await screenContents(page)).toEqual(screenBefore);
@@ -639,7 +633,7 @@ const numberCases: {
 }[] = [
   {
     screen: 'QueueForm',
-    address: ADDRESS.queueOperation,
+    address: QUEUE_OPERATION,
     reach: filledQueueForm,
     submit: 'Daftar Antrean',
     response: { namapoli: 'Poli Lansia', sisaantrean: 4, keterangan: 'Bawa kartu BPJS.' },
@@ -647,7 +641,7 @@ const numberCases: {
   },
   {
     screen: 'Register',
-    address: ADDRESS.patientRegistration,
+    address: PATIENT_REGISTRATION,
     reach: filledRegistration,
     submit: 'Register',
     response: { nomorkk: '7771019900000900' },
@@ -700,7 +694,6 @@ interface LateCase {
 }
 
 const takenNumber = { nomorantrean: 'B-021', namapoli: 'Poli Lansia', sisaantrean: 4, keterangan: 'Bawa kartu BPJS.' };
-const ordinary = (key: string) => `CapacitorStorage.${key}`;
 const outletScreens = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
 const lateCases: LateCase[] = [
@@ -720,12 +713,14 @@ const lateCases: LateCase[] = [
       await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
       const user = JSON.parse((await storedValue(page, 'user')) ?? '{}');
       expect(user.response.nik).toBe(patient.nik);
-      expect(Object.keys(await storeContents(page)).sort()).toEqual([...Object.keys(before), ordinary('user')].sort());
+      expect(Object.keys(await storeContents(page)).sort()).toEqual(
+        [...Object.keys(before), ordinaryKey('user')].sort(),
+      );
     },
   },
   {
     name: 'QueueForm: the registration answered after the form was closed by the back button',
-    address: ADDRESS.queueOperation,
+    address: QUEUE_OPERATION,
     method: 'POST',
     reach: filledQueueFormFromHome,
     send: (page) => button(page, 'Daftar Antrean').click(),
@@ -742,24 +737,24 @@ const lateCases: LateCase[] = [
       const stored = await storeContents(page);
       expect(stored).toEqual({
         ...before,
-        [ordinary('nomorantrean')]: 'B-021',
-        [ordinary('namapoli')]: 'Poli Lansia',
-        [ordinary('sisaantrean')]: '4',
-        [ordinary('keterangan')]: 'Bawa kartu BPJS.',
-        [ordinary('tanggal_antrean')]: phoneDay(1),
-        [ordinary('kodepoli')]: expect.any(String),
+        [ordinaryKey('nomorantrean')]: 'B-021',
+        [ordinaryKey('namapoli')]: 'Poli Lansia',
+        [ordinaryKey('sisaantrean')]: '4',
+        [ordinaryKey('keterangan')]: 'Bawa kartu BPJS.',
+        [ordinaryKey('tanggal_antrean')]: phoneDay(1),
+        [ordinaryKey('kodepoli')]: expect.any(String),
       });
-      expect(stored[ordinary('kodepoli')]).not.toBe('');
+      expect(stored[ordinaryKey('kodepoli')]).not.toBe('');
     },
   },
   {
     // The indicator holds the screen while the cancellation runs; the back button still leaves
     // it. Ionic keeps the confirmation alive beneath the form, and with it its indicator.
     name: 'QueueConfirmation: the cancellation answered after the back button left the confirmation',
-    address: ADDRESS.queueOperation,
+    address: QUEUE_OPERATION,
     method: 'PUT',
     reach: async (page) => {
-      await page.route(ADDRESS.queueOperation, (route) =>
+      await page.route(QUEUE_OPERATION, (route) =>
         route.request().method() === 'POST'
           ? reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: takenNumber })
           : route.fallback(),
@@ -786,7 +781,7 @@ const lateCases: LateCase[] = [
   },
   {
     name: 'QueueDetail: the cancellation answered after the back button left the ticket',
-    address: ADDRESS.queueOperation,
+    address: QUEUE_OPERATION,
     method: 'PUT',
     reach: async (page) => {
       await openQueueList(page);
@@ -813,7 +808,7 @@ const lateCases: LateCase[] = [
   },
   {
     name: 'Emergency: the alarm answered after the screen was closed by the back button',
-    address: ADDRESS.emergencyText,
+    address: EMERGENCY_TEXT,
     reach: async (page) => {
       await openHome(page);
       await button(page, 'Darurat').click();

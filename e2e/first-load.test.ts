@@ -1,7 +1,7 @@
 import { firstFacility, firstFacilityPatients } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, typeNikAndErm } from './fixtures/patient';
-import { openIndicator } from './fixtures/queue';
+import { chooseFacility, typeNikAndErm } from './fixtures/login';
+import { openIndicator } from './fixtures/screens';
 
 // The first screen loads only what it draws, and the rest comes on demand. What must hold
 // all the same: Ionic's buttons draw their ripple, icons draw their pictures, and the

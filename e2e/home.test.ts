@@ -1,22 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 import { banners } from '../standin/content';
-import { firstFacility, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { articleRow } from './fixtures/content';
+import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import {
-  BANNER_LIST,
-  chooseFacility,
-  INFORMATION_LIST,
-  pressBack,
-  pullToRefresh,
-  refreshEnded,
-  refreshing,
-  shownScreen,
-  typeNikAndErm,
-  watchExit,
-} from './fixtures/patient';
-import { seedStorage, signedInStorage, startSignedIn, storedKeys, userRecord } from './fixtures/session';
+import { signInAtLogin } from './fixtures/login';
+import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
+import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
+import { startSignedIn, userRecord } from './fixtures/session';
+import { ordinaryKey, storedKeys } from './fixtures/store';
 
 // Home: the patient's header, the launcher, the banners and the latest articles, the way
 // to Profile and the logout; and Profile's rows.
@@ -237,9 +227,7 @@ test.describe('a launch at Home asks for its lists before Home is there', () => 
       'a sign-in on Login',
       async (page) => {
         await page.goto('/login');
-        await chooseFacility(page, firstFacility.name);
-        await typeNikAndErm(page, patient.nik, patient.noerm);
-        await page.getByRole('button', { name: 'MASUK' }).click();
+        await signInAtLogin(page, patient);
       },
     ],
   ];
@@ -323,14 +311,14 @@ test.describe('Profile', () => {
       { name: 'no place', change: { tempat_lahir: '' }, birth: response.tanggal_lahir },
       { name: 'neither', change: { tempat_lahir: null, tanggal_lahir: undefined }, birth: '' },
     ];
-    await seedStorage(page, signedInStorage(patient));
+    await startSignedIn(page, patient);
     for (const c of cases) {
       const user = JSON.stringify({
         metadata: { code: 200 },
         response: { ...response, noasuransi: undefined, ...c.change },
       });
       await page.goto('/login');
-      await page.evaluate((text) => localStorage.setItem('CapacitorStorage.user', text), user);
+      await page.evaluate(([key, text]) => localStorage.setItem(key, text), [ordinaryKey('user'), user] as const);
       await page.goto('/profile/');
       const rows = shownScreen(page).locator('.value-row');
       await expect(rows.filter({ hasText: 'Tempat/Tgl Lahir' }).locator('.value-row-value'), c.name).toHaveText(
@@ -340,21 +328,4 @@ test.describe('Profile', () => {
       await expect(rows.filter({ hasText: 'Nama Ibu' }).locator('.value-row-value')).toHaveText(response.nama_ibu);
     }
   });
-});
-
-test('the patient screens pass the standard accessibility rules', async ({ page }) => {
-  await startSignedIn(page, patient, { article_data: JSON.stringify(articleRow('Cuci tangan pakai sabun')) });
-  for (const path of ['/login', '/home', '/profile/', '/news/', '/information/']) {
-    await page.goto(path);
-    await expect(shownScreen(page)).toBeVisible();
-    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
-    // The app's page cannot be zoomed, by its own rule of start-up. White on the theme's
-    // primary colour (4.3:1, under the 4.5:1 for text of its size) is the theme's to settle
-    // for every screen's buttons at once; it is left out here.
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['meta-viewport'])
-      .exclude('.login-submit')
-      .analyze();
-    expect(violations.map((v) => `${path} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  }
 });

@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
 import { facilities, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
-import { platformToken, readSettings } from '../standin/settings';
+import { platformToken } from '../standin/settings';
+import { expectAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
-import {
-  chooseFacility,
-  EXCHANGE,
-  FACILITY_LIST,
-  facilityField,
-  LOOKUP,
-  pressBack,
-  pullToRefresh,
-  recordStoreWrites,
-  refreshEnded,
-  storedValue,
-  typeNikAndErm,
-  watchExit,
-} from './fixtures/patient';
+import { chooseFacility, facilityField, typeNikAndErm } from './fixtures/login';
+import { pressBack, pullToRefresh, refreshEnded, watchExit } from './fixtures/screens';
+import { EXCHANGE, FACILITY_LIST, LOOKUP, settings } from './fixtures/services';
+import { recordStoreChanges, storedValue } from './fixtures/store';
 
 // Signing in: the facility list, the facility choice, the three checks, the token
 // exchange and the patient lookup, and what each failure tells the patient.
 
-const settings = readSettings();
 // Sign-ins change nothing at the stand-in, so these tests may share patients.
 const patient = firstFacilityPatients[7] ?? firstFacilityPatients[0];
 if (!patient) throw new Error('the seed has no patients');
@@ -41,13 +31,13 @@ async function closeAlert(page: Page) {
 
 test.describe('signing in', () => {
   test('a facility choice, NIK and ERM lead to Home, which back never leaves for Login', async ({ page }) => {
-    const writes = await recordStoreWrites(page);
+    const store = await recordStoreChanges(page);
     const exited = await watchExit(page);
     await openLogin(page);
 
     await chooseFacility(page, firstFacility.name);
     // The five facility keys, in order, the token and the password in the protected area.
-    expect(await writes()).toEqual([
+    expect(await store.written()).toEqual([
       'capacitor-storage_authorization',
       'CapacitorStorage.x-username',
       'capacitor-storage_x-password',
@@ -101,10 +91,10 @@ test.describe('signing in', () => {
   test('the field reopens with the choice checked; Batal, or the same choice again, writes nothing', async ({
     page,
   }) => {
-    const writes = await recordStoreWrites(page);
+    const store = await recordStoreChanges(page);
     await openLogin(page);
     await chooseFacility(page, firstFacility.name);
-    const written = (await writes()).length;
+    const written = (await store.written()).length;
 
     await facilityField(page).click();
     await expect(page.getByRole('radio', { name: firstFacility.name, exact: true })).toBeChecked();
@@ -114,7 +104,7 @@ test.describe('signing in', () => {
     await expect(facilityField(page)).toContainText(firstFacility.name);
 
     await chooseFacility(page, firstFacility.name);
-    expect(await writes()).toHaveLength(written);
+    expect(await store.written()).toHaveLength(written);
     expect(await storedValue(page, 'cons-id')).toBe(firstFacility.cons_id);
   });
 
@@ -278,11 +268,7 @@ test.describe('a failed sign-in says why', () => {
       await chooseFacility(page, firstFacility.name);
       await typeNikAndErm(page, patient.nik, c.erm);
       await signInButton(page).click();
-      await expect
-        .poll(async () =>
-          (await alertDialog(page).locator('.alert-message').innerText()).split('\n').map((line) => line.trim()),
-        )
-        .toEqual(c.lines);
+      await expectAlert(page, c.lines);
       expect(await storedValue(page, 'user')).toBeNull();
     });
   }

@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expectAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
-import { expectSettled, holdRequest, watchScreenEntries } from './fixtures/failures';
-import { pressBack } from './fixtures/patient';
-import {
-  bookNumber,
-  choose,
-  EXCHANGE,
-  expectAlert,
-  factRow,
-  GATEWAY,
-  gather,
-  liveNumbers,
-  openIndicator,
-  phoneDay,
-  pickDay,
-  QUEUE_OPERATION,
-  recordRemovals,
-  sessionEntries,
-  shownScreen,
-  signIn,
-  storedQueueKeys,
-  watchFor,
-} from './fixtures/queue';
-import { ordinaryKey, seedStorage } from './fixtures/session';
+import { phoneDay } from './fixtures/days';
+import { bookNumber, choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtures/queue';
+import { gather, holdRequest } from './fixtures/requests';
+import { expectSettled, openIndicator, pressBack, shownScreen, watchFor, watchScreenEntries } from './fixtures/screens';
+import { EXCHANGE, GATEWAY, QUEUE_OPERATION } from './fixtures/services';
+import { sessionEntries, startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
 
 // The number just taken, as the form stored it, and its cancellation.
 
@@ -47,7 +32,7 @@ const cancelButton = (page: Page) => page.getByRole('button', { name: 'BATALKAN'
 
 test.describe('the guard', () => {
   test('shows the screen when only keterangan is stored, with the other places empty', async ({ page }) => {
-    await signIn(page, patient, { keterangan: registrationNote });
+    await startSignedIn(page, patient, { keterangan: registrationNote });
     await page.goto('/konfirmasi_success/');
     await expect(page.getByRole('heading', { name: 'Pendaftaran Berhasil' })).toBeVisible();
     await expect(page.locator('.queue-confirmation-number')).toHaveText('');
@@ -59,7 +44,7 @@ test.describe('the guard', () => {
   });
 
   test('leads to the form when none of its five keys is stored', async ({ page }) => {
-    await signIn(page, patient, { tanggal_antrean: phoneDay(0) });
+    await startSignedIn(page, patient, { tanggal_antrean: phoneDay(0) });
     await page.goto('/konfirmasi_success/');
     await expect(page).toHaveURL(/\/form$/);
     await expect(page.getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
@@ -67,7 +52,7 @@ test.describe('the guard', () => {
 });
 
 test('shows the stored number, its day exactly as stored, and the facility in its sentence', async ({ page }) => {
-  await signIn(page, patient, queueKeys('A-014', 'UMU', '2027-03-05'));
+  await startSignedIn(page, patient, queueKeys('A-014', 'UMU', '2027-03-05'));
   await page.goto('/konfirmasi_success');
   await expect(page.locator('.queue-confirmation-lead')).toHaveText(
     `Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${facility.name} dengan No. Antrian`,
@@ -82,7 +67,7 @@ test('shows the stored number, its day exactly as stored, and the facility in it
 
 test('"LIHAT DAFTAR ANTRIAN" relaunches at the list and keeps every key', async ({ page }) => {
   const keys = queueKeys('A-015', 'UMU', phoneDay(0));
-  await signIn(page, patient, keys);
+  await startSignedIn(page, patient, keys);
   await page.goto('/konfirmasi_success');
   await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).click();
   await expect(page).toHaveURL(/\/list_antrean$/);
@@ -97,8 +82,8 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
   const owner = firstFacilityPatients[1] as SeedPatient;
   const day = phoneDay(0);
   const number = await bookNumber(owner, 'UMU', day);
-  await signIn(page, owner, queueKeys(number, 'UMU', day));
-  const removals = await recordRemovals(page);
+  await startSignedIn(page, owner, queueKeys(number, 'UMU', day));
+  const store = await recordStoreChanges(page);
   const cancellations = gather(page, (request) => request.method() === 'PUT');
   await page.goto('/konfirmasi_success');
 
@@ -112,8 +97,8 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
   });
   // The store writes through to the platform after the move: wait for it.
   await expect
-    .poll(removals)
-    .toEqual(['nomorantrean', 'namapoli', 'sisaantrean', 'keterangan', 'kodepoli', 'tanggal_antrean']);
+    .poll(store.removed)
+    .toEqual(['nomorantrean', 'namapoli', 'sisaantrean', 'keterangan', 'kodepoli', 'tanggal_antrean'].map(ordinaryKey));
   await expect.poll(() => storedQueueKeys(page)).toEqual({});
   expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
 
@@ -124,8 +109,8 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
 test.describe('"BATALKAN"', () => {
   test('holds the indicator from the tap to the outcome, and a double tap sends one cancellation', async ({ page }) => {
     const keys = queueKeys('A-018', 'UMU', phoneDay(0));
-    await signIn(page, patient, keys);
-    const exchanges = gather(page, (request) => request.url() === EXCHANGE);
+    await startSignedIn(page, patient, keys);
+    const exchanges = gather(page, EXCHANGE);
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
     await page.goto('/konfirmasi_success');
@@ -179,7 +164,7 @@ test.describe('a cancelled number is not shown again', () => {
     test(`by ${name} after the cancellation: the form, and from there Home`, async ({ page }) => {
       await watchScreenEntries(page);
       const owner = firstFacilityPatients[6] as SeedPatient;
-      await signIn(page, owner);
+      await startSignedIn(page, owner);
       await page.goto('/home');
       await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
       await expect(openIndicator(page)).toHaveCount(0);

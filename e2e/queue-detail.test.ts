@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expectAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
-import { holdRequest } from './fixtures/failures';
-import {
-  bookNumber,
-  EXCHANGE,
-  expectAlert,
-  gather,
-  liveNumbers,
-  openIndicator,
-  phoneDay,
-  QUEUE_LIST,
-  QUEUE_OPERATION,
-  QUEUE_STATUS,
-  recordWrites,
-  refusal,
-  reply,
-  sessionEntries,
-  shownDay,
-  signIn,
-} from './fixtures/queue';
-import { ordinaryKey, seedStorage } from './fixtures/session';
+import { phoneDay, shownDay } from './fixtures/days';
+import { bookNumber, factRow, liveNumbers } from './fixtures/queue';
+import { gather, holdRequest, refusal, reply } from './fixtures/requests';
+import { openIndicator } from './fixtures/screens';
+import { EXCHANGE, GATEWAY, QUEUE_LIST, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
+import { sessionEntries, startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
 
 // The ticket: the number with its barcode, the clinic's queue from the service, and the
 // cancellation. Its numbers come from the route, so most tests need no booked number.
@@ -30,7 +18,6 @@ const patient = firstFacilityPatients[7] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
 const ticketPath = (clinic: string, day: string, number: string) =>
   `/detail/${encodeURIComponent(clinic)}/${day}/${encodeURIComponent(number)}/`;
-const row = (page: Page, label: string) => page.locator('.value-row', { hasText: label });
 const note = (page: Page) => page.locator('.queue-note');
 const shownNumber = (page: Page) => page.locator('.queue-detail-number');
 
@@ -57,7 +44,7 @@ test.describe('the barcode', () => {
   for (const width of [393, 320]) {
     test(`scans as exactly the route's number at ${width} px, before any reply`, async ({ page }) => {
       await page.setViewportSize({ width, height: 700 });
-      await signIn(page, patient);
+      await startSignedIn(page, patient);
       // The status never answers: what the ticket shows comes from the route alone.
       await page.route(EXCHANGE, () => undefined);
       // Letters, digits only, and signs that the route must carry encoded.
@@ -95,13 +82,13 @@ test.describe('the detail load', () => {
   ];
   for (const { name, status, note: shown } of cases) {
     test(`keeps the indicator open until the status arrives, then shows it: ${name}`, async ({ page }) => {
-      await signIn(page, patient);
-      const writes = await recordWrites(page);
+      await startSignedIn(page, patient);
+      const store = await recordStoreChanges(page);
       let answer: () => void = () => undefined;
       const answered = new Promise<void>((resolve) => {
         answer = resolve;
       });
-      const statusRequests = gather(page, (request) => request.url().startsWith(`${QUEUE_OPERATION}/`));
+      const statusRequests = gather(page, QUEUE_STATUS);
       await page.route(QUEUE_STATUS, async (route) => {
         await answered;
         await reply(route, 200, {
@@ -117,35 +104,35 @@ test.describe('the detail load', () => {
       await expect.poll(() => statusRequests.length).toBe(1);
       await page.waitForTimeout(600);
       await expect(openIndicator(page)).toBeVisible();
-      await expect(row(page, 'Tanggal')).toContainText(shownDay(day));
-      await expect(row(page, 'Nama Faskes')).toContainText(facility.name);
-      await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
-      await expect(row(page, 'Sisa Antrean').locator('.value-row-value')).toHaveText('');
+      await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
+      await expect(factRow(page, 'Nama Faskes')).toContainText(facility.name);
+      await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+      await expect(factRow(page, 'Sisa Antrean').locator('.value-row-value')).toHaveText('');
       await expect(note(page)).toHaveText('Tidak ada keterangan');
 
       answer();
       await expect(openIndicator(page)).toBeHidden();
-      await expect(row(page, 'Nama Poli')).toContainText('Poli Gigi');
-      await expect(row(page, 'Sisa Antrean')).toContainText('4');
+      await expect(factRow(page, 'Nama Poli')).toContainText('Poli Gigi');
+      await expect(factRow(page, 'Sisa Antrean')).toContainText('4');
       await expect(note(page)).toHaveText(shown);
       // The status path ends in "/" after the day.
-      expect(statusRequests[0]?.url()).toBe(`${QUEUE_OPERATION}/GIG/${day}/`);
-      expect(await writes()).toEqual([]);
+      expect(statusRequests[0]?.url()).toBe(`${GATEWAY}/antrean/GIG/${day}/`);
+      expect(await store.written()).toEqual([]);
     });
   }
 
   test('an answered failure whose message is the empty text opens the error alert with an empty message', async ({
     page,
   }) => {
-    await signIn(page, patient);
-    const writes = await recordWrites(page);
+    await startSignedIn(page, patient);
+    const store = await recordStoreChanges(page);
     await page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, '')));
     await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
     await expectAlert(page, ['']);
     await expect(openIndicator(page)).toBeHidden();
-    await expect(row(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+    await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
     await expect(shownNumber(page)).toHaveText('A-002');
-    expect(await writes()).toEqual([]);
+    expect(await store.written()).toEqual([]);
   });
 });
 
@@ -156,10 +143,10 @@ test.describe('the cancellation', () => {
     const owner = firstFacilityPatients[2] as SeedPatient;
     const day = phoneDay(0);
     const number = await bookNumber(owner, 'KIA', day);
-    await signIn(page, owner);
-    const writes = await recordWrites(page);
+    await startSignedIn(page, owner);
+    const store = await recordStoreChanges(page);
     const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
-    const exchanges = gather(page, (request) => request.url() === EXCHANGE);
+    const exchanges = gather(page, EXCHANGE);
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     await page.goto(ticketPath('KIA', day, number));
     await expect(openIndicator(page)).toBeHidden();
@@ -186,13 +173,13 @@ test.describe('the cancellation', () => {
     expect(exchanges).toHaveLength(2);
     expect(cancellations).toHaveLength(1);
     expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
-    expect(await writes()).toEqual([]);
+    expect(await store.written()).toEqual([]);
   });
 
   test('a refusal that comes while the patient reaches for "LIHAT DAFTAR ANTRIAN" is told on the ticket', async ({
     page,
   }) => {
-    await signIn(page, patient);
+    await startSignedIn(page, patient);
     await page.route(QUEUE_OPERATION, (route) => reply(route, 404, refusal(404, 'Tidak ada nomor antrean aktif.')));
     const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
     const cancellations = gather(page, (request) => request.method() === 'PUT');
@@ -217,7 +204,7 @@ test.describe('the cancellation', () => {
   test('without a stored patient sends no cancellation and says why', async ({ page }) => {
     const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient);
     await seedStorage(page, withoutUser);
-    const writes = await recordWrites(page);
+    const store = await recordStoreChanges(page);
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
     await expect(openIndicator(page)).toBeHidden();
@@ -227,7 +214,7 @@ test.describe('the cancellation', () => {
     await expect(openIndicator(page)).toBeHidden();
     await expect(page).toHaveURL(/\/detail\/LAN\//);
     expect(cancellations).toHaveLength(0);
-    expect(await writes()).toEqual([]);
+    expect(await store.written()).toEqual([]);
   });
 });
 
@@ -243,7 +230,7 @@ test('keeps the screen on while the ticket is shown, and lets it sleep once the 
     };
     Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: wakeLock });
   });
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   const day = phoneDay(0);
   await page.route(QUEUE_LIST, (route) =>
     reply(route, 200, {

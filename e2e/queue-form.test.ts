@@ -1,26 +1,14 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expectAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
-import {
-  CLINIC_LIST,
-  choose,
-  dayField,
-  EXCHANGE,
-  expectAlert,
-  gather,
-  openIndicator,
-  phoneDay,
-  pickDay,
-  QUEUE_OPERATION,
-  recordWrites,
-  refusal,
-  reply,
-  shownScreen,
-  signIn,
-  spokenDay,
-  storedQueueKeys,
-} from './fixtures/queue';
-import { ordinaryKey } from './fixtures/session';
+import { phoneDay, spokenDay } from './fixtures/days';
+import { choose, dayField, pickDay, QUEUE_KEYS, storedQueueKeys } from './fixtures/queue';
+import { gather, refusal, reply } from './fixtures/requests';
+import { openIndicator, shownScreen } from './fixtures/screens';
+import { CLINIC_LIST, EXCHANGE, QUEUE_OPERATION } from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges, storedValue } from './fixtures/store';
 
 // Taking a number: the clinic list, the four fields, the exchange and the registration,
 // and what each failure leaves in place.
@@ -32,7 +20,7 @@ const clinicSelect = (page: Page) => shownScreen(page).locator('ion-select').fil
 const typeSelect = (page: Page) => shownScreen(page).locator('ion-select').filter({ hasText: 'Jenis Pasien' });
 const insuranceField = (page: Page) => shownScreen(page).getByLabel('No. Asuransi');
 const registerButton = (page: Page) => shownScreen(page).getByRole('button', { name: 'Daftar Antrean' });
-const isRegistration = (request: Request) => request.url() === QUEUE_OPERATION && request.method() === 'POST';
+const isRegistration = (request: Request) => QUEUE_OPERATION.test(request.url()) && request.method() === 'POST';
 
 const taken = (response: Record<string, unknown>) => ({ metadata: { code: 200, message: 'OK' }, response });
 
@@ -43,8 +31,8 @@ async function openForm(page: Page) {
 }
 
 test('a "Pasien Non BPJS" registration sends its body in order and stores the answer in order', async ({ page }) => {
-  await signIn(page, patient);
-  const writes = await recordWrites(page);
+  await startSignedIn(page, patient);
+  const store = await recordStoreChanges(page);
   const registrations = gather(page, isRegistration);
   await page.route(QUEUE_OPERATION, (route) =>
     reply(route, 200, taken({ nomorantrean: 'F-007', namapoli: 'Poli KB', sisaantrean: 3, keterangan: 'Bawa KTP.' })),
@@ -85,14 +73,7 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
   expect(headers?.['x-token']).toBeTruthy();
   expect(headers?.['x-password']).toBeUndefined();
 
-  expect(await writes()).toEqual([
-    'nomorantrean',
-    'namapoli',
-    'sisaantrean',
-    'keterangan',
-    'tanggal_antrean',
-    'kodepoli',
-  ]);
+  expect(await store.written()).toEqual(QUEUE_KEYS.map(ordinaryKey));
   expect(await storedQueueKeys(page)).toEqual({
     nomorantrean: 'F-007',
     namapoli: 'Poli KB',
@@ -108,7 +89,7 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
 test("the calendar offers the phone's today and the two days after it, the days that can be booked, in Indonesian", async ({
   page,
 }) => {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   await openForm(page);
   await expect(dayField(page)).toContainText('Pilih Tanggal');
   await expect(typeSelect(page)).toContainText('Pasien BPJS');
@@ -137,9 +118,9 @@ test("the calendar offers the phone's today and the two days after it, the days 
 test('an untouched field of a record without insurance number leaves no_asuransi out; a typed one is sent', async ({
   page,
 }) => {
-  await signIn(page, uninsured);
+  await startSignedIn(page, uninsured);
   const registrations = gather(page, isRegistration);
-  const exchanges = gather(page, (request) => request.url() === EXCHANGE);
+  const exchanges = gather(page, EXCHANGE);
   await page.route(QUEUE_OPERATION, (route) =>
     reply(route, 400, refusal(400, 'Silahkan pilih poliklinik terlebih dahulu.')),
   );
@@ -166,7 +147,7 @@ test('an untouched field of a record without insurance number leaves no_asuransi
   expect(registrations[1]?.postDataJSON()).toMatchObject({ no_asuransi: '0009876543210' });
   // Each tap runs its own exchange; the stored record keeps no insurance number.
   expect(exchanges).toHaveLength(2);
-  const user = await page.evaluate((key) => localStorage.getItem(key), ordinaryKey('user'));
+  const user = await storedValue(page, 'user');
   expect(user).not.toContain('noasuransi');
   expect(await storedQueueKeys(page)).toEqual({});
 });
@@ -174,7 +155,7 @@ test('an untouched field of a record without insurance number leaves no_asuransi
 test("the indicator closes at entry while the clinic list is on its way, and a late list leaves a registration's indicator open", async ({
   page,
 }) => {
-  await signIn(page, patient);
+  await startSignedIn(page, patient);
   const held: Route[] = [];
   await page.route(CLINIC_LIST, (route) => void held.push(route));
   await page.route(QUEUE_OPERATION, (route) => void held.push(route));

@@ -1,20 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { platformToken, readSettings } from '../standin/settings';
+import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
-import {
-  bookNumber,
-  GATEWAY,
-  gather,
-  openIndicator,
-  phoneDay,
-  QUEUE_LIST,
-  QUEUE_STATUS,
-  recordWrites,
-  reply,
-  shownDay,
-  signIn,
-} from './fixtures/queue';
+import { phoneDay, shownDay } from './fixtures/days';
+import { bookNumber } from './fixtures/queue';
+import { gather, reply } from './fixtures/requests';
+import { openIndicator, pullToRefresh } from './fixtures/screens';
+import { GATEWAY, QUEUE_LIST, QUEUE_STATUS, settings } from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { recordStoreChanges } from './fixtures/store';
 
 // The patient's queue numbers: loaded at creation, at every entry and on a pull, each
 // reply replacing the list; a row opens its ticket.
@@ -33,22 +27,10 @@ const numberRow = (nomor_antrian: string, extra: Record<string, unknown> = {}) =
   poli_code_name: 'Poli Umum',
   ...extra,
 });
-const isQueueList = (url: string) => url === QUEUE_LIST;
-
-/** Drags the content down from near its top with a finger, as a patient refreshes. */
-async function pullDown(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) });
-  for (let y = 160; y <= 450; y += 10) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Opens the list signed in, each list request held until the test answers it; the first entry's two are there. */
 async function openHeld(page: Page): Promise<Route[]> {
-  await signIn(page, firstFacilityPatients[4] as SeedPatient);
+  await startSignedIn(page, firstFacilityPatients[4] as SeedPatient);
   const held: Route[] = [];
   await page.route(QUEUE_LIST, (route) => void held.push(route));
   await page.goto('/list_antrean');
@@ -64,9 +46,9 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
   const tomorrow = phoneDay(1);
   const first = await bookNumber(patient, 'UMU', today);
   const second = await bookNumber(patient, 'MTB', tomorrow);
-  await signIn(page, patient);
-  const writes = await recordWrites(page);
-  const requests = gather(page, (request) => isQueueList(request.url()));
+  await startSignedIn(page, patient);
+  const store = await recordStoreChanges(page);
+  const requests = gather(page, QUEUE_LIST);
   await page.goto('/list_antrean/');
 
   // The latest day first, as the service orders them.
@@ -83,12 +65,12 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
   expect(requests).toHaveLength(2);
   const headers = await requests[0]?.allHeaders();
   expect(headers).toMatchObject({
-    authorization: platformToken(readSettings(), facilityByConsId(patient.facility).platform_id),
+    authorization: platformToken(settings, facilityByConsId(patient.facility).platform_id),
     erm: patient.noerm,
     nik: patient.nik,
   });
   expect(Object.keys(headers ?? {}).filter((name) => name.startsWith('x-'))).toEqual([]);
-  expect(await writes()).toEqual([]);
+  expect(await store.written()).toEqual([]);
 });
 
 test('the last reply to arrive wins, and a failed pull keeps the rows', async ({ page }) => {
@@ -102,7 +84,7 @@ test('the last reply to arrive wins, and a failed pull keeps the rows', async ({
   await expect(queueRows(page)).toHaveText([/^A-012/]);
 
   // A pull whose request fails: the rows stay, the refresher ends, a toast says so.
-  await pullDown(page);
+  await pullToRefresh(page, QUEUE_LIST);
   await expect.poll(() => held.length).toBe(3);
   await (held[2] as Route).abort('connectionrefused');
   await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -114,7 +96,7 @@ test('the last reply to arrive wins, and a failed pull keeps the rows', async ({
 test('a row opens its ticket by a route of percent-encoded segments, and closing the ticket loads the list again', async ({
   page,
 }) => {
-  await signIn(page, firstFacilityPatients[4] as SeedPatient);
+  await startSignedIn(page, firstFacilityPatients[4] as SeedPatient);
   // A day-time at 20:00 UTC is the next morning in Jakarta: the row and the route name that day.
   const row = {
     tanggal_daftar: '2027-03-04T20:00:00Z',
@@ -123,8 +105,8 @@ test('a row opens its ticket by a route of percent-encoded segments, and closing
     poli_code_name: 'Poli Umum',
   };
   await page.route(QUEUE_LIST, (route) => reply(route, 200, listed([row])));
-  const requests = gather(page, (request) => isQueueList(request.url()));
-  const statuses = gather(page, (request) => request.url().startsWith(`${GATEWAY}/antrean/`));
+  const requests = gather(page, QUEUE_LIST);
+  const statuses = gather(page, QUEUE_STATUS);
   await page.route(QUEUE_STATUS, (route) =>
     reply(route, 200, { response: { namapoli: 'Poli Umum', sisaantrean: 0, keterangan: '' } }),
   );
@@ -161,7 +143,7 @@ test.describe('the outcome of a load', () => {
     await expect(listState(page)).toHaveText(NOT_LOADED);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    await pullDown(page);
+    await pullToRefresh(page, QUEUE_LIST);
     await expect.poll(() => held.length).toBe(3);
     await reply(held[2] as Route, 200, listed([numberRow('A-021')]));
     await expect(queueRows(page)).toHaveText([/^A-021/]);
@@ -169,7 +151,7 @@ test.describe('the outcome of a load', () => {
   });
 
   test('a reply without rows says that there is no number yet, until a reply brings one', async ({ page }) => {
-    await signIn(page, firstFacilityPatients[4] as SeedPatient);
+    await startSignedIn(page, firstFacilityPatients[4] as SeedPatient);
     let rows: Record<string, unknown>[] = [];
     await page.route(QUEUE_LIST, (route) => reply(route, 200, listed(rows)));
     await page.goto('/list_antrean');
@@ -180,7 +162,7 @@ test.describe('the outcome of a load', () => {
     expect(text?.y).toBeGreaterThan((picture?.y ?? 0) + (picture?.height ?? 0));
 
     rows = [numberRow('A-022')];
-    await pullDown(page);
+    await pullToRefresh(page, QUEUE_LIST);
     await expect(queueRows(page)).toHaveText([/^A-022/]);
     await expect(listState(page)).toHaveCount(0);
   });
@@ -203,7 +185,7 @@ test.describe('the outcome of a load', () => {
   }
 
   test('a failed return to the list keeps its rows and says so once in a toast', async ({ page }) => {
-    await signIn(page, firstFacilityPatients[4] as SeedPatient);
+    await startSignedIn(page, firstFacilityPatients[4] as SeedPatient);
     let failing = false;
     await page.route(QUEUE_LIST, (route) =>
       failing ? route.abort('connectionrefused') : reply(route, 200, listed([numberRow('A-024')])),
@@ -225,7 +207,7 @@ test.describe('the outcome of a load', () => {
 });
 
 test('a row that cannot name its ticket is shown but does not open, and says so', async ({ page }) => {
-  await signIn(page, firstFacilityPatients[4] as SeedPatient);
+  await startSignedIn(page, firstFacilityPatients[4] as SeedPatient);
   await page.route(QUEUE_LIST, (route) =>
     reply(
       route,

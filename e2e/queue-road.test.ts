@@ -1,17 +1,9 @@
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility } from './fixtures/patient';
-import {
-  choose,
-  factRow,
-  liveNumbers,
-  openIndicator,
-  phoneDay,
-  pickDay,
-  shownDay,
-  shownScreen,
-  storedQueueKeys,
-} from './fixtures/queue';
+import { phoneDay, shownDay } from './fixtures/days';
+import { signInAtLogin } from './fixtures/login';
+import { choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtures/queue';
+import { openIndicator, shownScreen } from './fixtures/screens';
 
 // The main road of a queue number against the stand-in services: sign in, take a number,
 // see it confirmed and listed, open its ticket, cancel it there and find it gone.
@@ -24,10 +16,7 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
 
   await page.goto('/login');
   await expect(openIndicator(page)).toBeHidden();
-  await chooseFacility(page, facility.name);
-  await page.getByLabel('NIK').fill(patient.nik);
-  await page.getByLabel('NO. Rekam Medis').fill(patient.noerm);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signInAtLogin(page, patient);
   await expect(page).toHaveURL(/\/home$/);
 
   await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
@@ -63,9 +52,10 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
 
   await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
   await expect(page).toHaveURL(/\/list_antrean$/);
-  await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(shownScreen(page).locator('.queue-row', { hasText: number })).toHaveCount(0);
+  // The list has loaded again and holds no number: it says so where the rows would be, which
+  // neither a list still loading nor one that failed to load would say.
+  await expect(shownScreen(page).locator('.queue-list-state')).toHaveText('Belum ada nomor antrean.');
+  await expect(shownScreen(page).locator('.queue-row')).toHaveCount(0);
   expect((await liveNumbers(patient)).map((live) => live.nomor_antrian)).not.toContain(number);
   // The ticket writes nothing: the confirmation's keys still hold the last registration.
   expect(await storedQueueKeys(page)).toEqual(taken);

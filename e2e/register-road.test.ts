@@ -1,17 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, typeNikAndErm } from './fixtures/patient';
+import { chooseFacility, typeNikAndErm } from './fixtures/login';
 import { fillRegistration, newcomer } from './fixtures/register';
-import {
-  ordinaryKey,
-  recordStoreChanges,
-  signedInStorage,
-  startSignedIn,
-  storeChanges,
-  storedKeys,
-} from './fixtures/session';
+import { sessionEntries, startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges, storedKeys } from './fixtures/store';
 
 // A newcomer's whole road, and the confirmation screen on its own.
 
@@ -21,7 +14,7 @@ const ermOnScreen = (page: Page) => page.locator('.register-success-number');
 
 test('a newcomer registers through the deep link, keeps the ERM and signs in with it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await recordStoreChanges(page);
+  const store = await recordStoreChanges(page);
   const person = newcomer(1);
 
   await page.goto('/register/');
@@ -38,7 +31,7 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
   await expect(page.locator('.value-row', { hasText: 'Nomor Kartu Keluarga' })).toContainText(person.nomorkk);
   await expect(page.locator('.value-row', { hasText: 'Nama' })).toContainText(person.nama);
   await expect(page.getByText(NOTE)).toBeVisible();
-  expect(await storeChanges(page)).toEqual(REGISTRATION_KEYS.map((key) => `set ${key}`));
+  expect(await store.all()).toEqual(REGISTRATION_KEYS.map((key) => `set ${ordinaryKey(key)}`));
 
   await page.getByRole('button', { name: 'Salin' }).click();
   await expect(page.locator('ion-toast').getByText('No. Erm disalin')).toBeVisible();
@@ -64,7 +57,7 @@ test('"Kembali Ke Login" removes exactly the five registration keys, in order', 
     nama_faskes: facilityByConsId('7771P002').name,
     keterangan: NOTE,
   };
-  await recordStoreChanges(page);
+  const store = await recordStoreChanges(page);
   await startSignedIn(page, patient, registration);
   await page.goto('/register_success/');
   await expect(ermOnScreen(page)).toHaveText('004417');
@@ -73,9 +66,8 @@ test('"Kembali Ke Login" removes exactly the five registration keys, in order', 
   await page.getByRole('button', { name: 'Kembali Ke Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
-  const removals = (await storeChanges(page)).filter((write) => write.startsWith('remove'));
-  expect(removals).toEqual(['noerm', 'nomorkk', 'nama', 'keterangan', 'nama_faskes'].map((key) => `remove ${key}`));
-  const kept = Object.keys(signedInStorage(patient)).filter((key) => key !== ordinaryKey('nama_faskes'));
+  expect(await store.removed()).toEqual(['noerm', 'nomorkk', 'nama', 'keterangan', 'nama_faskes'].map(ordinaryKey));
+  const kept = Object.keys(sessionEntries(patient)).filter((key) => key !== ordinaryKey('nama_faskes'));
   await expect.poll(() => storedKeys(page)).toEqual(kept.sort());
 
   // The guard keys are gone: the confirmation now leads to Login.
@@ -91,16 +83,4 @@ test('a note written last by a queue registration shows as it was stored', async
   // No ERM stored: nothing to copy.
   await expect(ermOnScreen(page)).toHaveText('');
   await expect(page.getByRole('button', { name: 'Salin' })).toHaveCount(0);
-});
-
-test('the registration and emergency screens pass the standard accessibility rules', async ({ page }) => {
-  await startSignedIn(page, tokenlessPatient, { noerm: '004417', nomorkk: '7771011005120099', nama: 'Nama' });
-  for (const path of ['/register/', '/register_success/', '/darurat/']) {
-    await page.goto(path);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toBeVisible();
-    await expect(page.getByText('Mohon tunggu...')).toBeHidden();
-    // The app's page cannot be zoomed, by its own rule of start-up.
-    const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    expect(violations.map((v) => `${path} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  }
 });

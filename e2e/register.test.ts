@@ -1,29 +1,39 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
+import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
+  chooseArea,
   dialogOptions,
   expectFormHolds,
   field,
   fillRegistration,
-  GATEWAY,
   listReply,
-  MASTER_ORIGIN,
   masterPath,
   type Newcomer,
   newcomer,
-  recordRequests,
   select,
-  settings,
   tapAndDismiss,
 } from './fixtures/register';
-import { startSignedIn, storedKeys } from './fixtures/session';
+import { gather, jsonReply } from './fixtures/requests';
+import {
+  GATEWAY,
+  MASTER_BASE,
+  MASTER_FACILITY_LIST,
+  PATIENT_REGISTRATION,
+  PROVINCE_LIST,
+  SUB_DISTRICT_LIST,
+  settings,
+} from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { storeContents, storedKeys } from './fixtures/store';
 
 // The registration form on the wire and in its failures. Each test registers a newcomer
 // of its own (newcomer(n)), so that tests running side by side never meet in the stand-in.
 
-const errorAlert = (page: Page) => page.locator('ion-alert:not(.select-alert)');
+const masterRequests = (page: Page) => gather(page, (request) => request.url().startsWith(MASTER_BASE));
+const gatewayRequests = (page: Page) => gather(page, (request) => request.url().startsWith(GATEWAY));
 
 async function openForm(page: Page) {
   await page.goto('/register/');
@@ -39,7 +49,7 @@ async function expectAlert(page: Page, text: string | RegExp) {
 
 test.describe('list loads', () => {
   test('nothing loads on entry; each tap loads its list again and the dialog shows that reply', async ({ page }) => {
-    const lists = recordRequests(page, MASTER_ORIGIN);
+    const lists = masterRequests(page);
     await openForm(page);
     await page.waitForTimeout(300);
     expect(lists).toHaveLength(0);
@@ -49,7 +59,7 @@ test.describe('list loads', () => {
     expect(await lists[0]?.headerValue('authorization')).toBe(settings.platformTokens['2']);
 
     // The second tap asks again, and its dialog holds the rows of the new reply only.
-    await page.route(`${MASTER_ORIGIN}/faskes*`, (route) =>
+    await page.route(MASTER_FACILITY_LIST, (route) =>
       route.fulfill(
         listReply([{ id: 99, cons_id: 'X', platform_id: '1', x_username: 'u', x_password: 'p', name: 'BARU' }]),
       ),
@@ -61,7 +71,7 @@ test.describe('list loads', () => {
 
   test('a 500-row list opens whole and its last row can be chosen', async ({ page }) => {
     const rows = Array.from({ length: 500 }, (_, i) => ({ id: `${9000 + i}`, name: `KELURAHAN NOMOR ${i + 1}` }));
-    await page.route(`${MASTER_ORIGIN}/location/kelurahan/**`, (route) => route.fulfill(listReply(rows)));
+    await page.route(SUB_DISTRICT_LIST, (route) => route.fulfill(listReply(rows)));
     await openForm(page);
     await select(page, 'Kelurahan').click();
     expect(await dialogOptions(page)).toHaveLength(500);
@@ -71,7 +81,7 @@ test.describe('list loads', () => {
   });
 
   test('the area paths carry the code chosen one level up at the time of the tap', async ({ page }) => {
-    const lists = recordRequests(page, MASTER_ORIGIN);
+    const lists = masterRequests(page);
     await openForm(page);
 
     await tapAndDismiss(page, 'Kota');
@@ -97,13 +107,13 @@ test.describe('list loads', () => {
 test.describe('the cascade and the registration body', () => {
   test('choosing the province again clears the levels below until they are chosen anew', async ({ page }) => {
     // A second province, so that there is another one to choose.
-    await page.route(`${MASTER_ORIGIN}/location/propinsi*`, async (route) => {
+    await page.route(PROVINCE_LIST, async (route) => {
       const reply = await route.fetch();
       const { response } = await reply.json();
       await route.fulfill(listReply([...response.rows, { id: '78', name: 'PROVINSI SEBELAH' }]));
     });
     const person = { ...newcomer(101), city: 'KOTA KELVANI', district: 'KELVANI PESISIR', subDistrict: 'AIR MANIS' };
-    const gateway = recordRequests(page, GATEWAY);
+    const gateway = gatewayRequests(page);
     await openForm(page);
     await fillRegistration(page, newcomer(101));
 
@@ -115,11 +125,8 @@ test.describe('the cascade and the registration body', () => {
     await expectAlert(page, 'Mohon isi semua data');
     expect(gateway).toHaveLength(0);
 
-    await choose(page, 'Provinsi', person.province);
-    await choose(page, 'Kota', person.city);
-    await choose(page, 'Kecamatan', person.district);
-    await choose(page, 'Kelurahan', person.subDistrict);
-    const sent = page.waitForRequest((r) => r.url() === `${GATEWAY}/pasien` && r.method() === 'POST');
+    await chooseArea(page, person);
+    const sent = page.waitForRequest((r) => PATIENT_REGISTRATION.test(r.url()) && r.method() === 'POST');
     await page.getByRole('button', { name: 'Register' }).click();
     const body = (await sent).postDataJSON();
     expect(Object.entries(body)).toEqual(
@@ -148,15 +155,15 @@ test.describe('the cascade and the registration body', () => {
   });
 
   test('an area name holding ";" reaches the service whole', async ({ page }) => {
-    await page.route(`${MASTER_ORIGIN}/location/kelurahan/**`, (route) =>
+    await page.route(SUB_DISTRICT_LIST, (route) =>
       route.fulfill(listReply([{ id: '7771011099', name: 'KAMPUNG BARU; BLOK C' }])),
     );
-    await page.route(`${GATEWAY}/pasien`, (route) =>
-      route.fulfill({ ...listReply([]), body: JSON.stringify({ response: { noerm: '009001', nomorkk: 'x' } }) }),
+    await page.route(PATIENT_REGISTRATION, (route) =>
+      route.fulfill(jsonReply(200, { response: { noerm: '009001', nomorkk: 'x' } })),
     );
     await openForm(page);
     await fillRegistration(page, { ...newcomer(102), subDistrict: 'KAMPUNG BARU; BLOK C' });
-    const sent = page.waitForRequest(`${GATEWAY}/pasien`);
+    const sent = page.waitForRequest(PATIENT_REGISTRATION);
     await page.getByRole('button', { name: 'Register' }).click();
     expect((await sent).postDataJSON()).toMatchObject({ kodekel: '7771011099', namakel: 'KAMPUNG BARU; BLOK C' });
   });
@@ -164,7 +171,7 @@ test.describe('the cascade and the registration body', () => {
   test('a facility of platform "7" exchanges with an empty Authorization and registers with its token', async ({
     page,
   }) => {
-    const gateway = recordRequests(page, GATEWAY);
+    const gateway = gatewayRequests(page);
     await openForm(page);
     await fillRegistration(page, { ...newcomer(103), facility: tokenlessFacility.name });
     await page.getByRole('button', { name: 'Register' }).click();
@@ -193,7 +200,7 @@ test.describe('failures keep the form and store nothing', () => {
   ];
   for (const { name, person, leaveEmpty } of missing) {
     test(`with ${name} empty, "Register" asks for every field and sends nothing`, async ({ page }) => {
-      const gateway = recordRequests(page, GATEWAY);
+      const gateway = gatewayRequests(page);
       await openForm(page);
       await fillRegistration(page, person);
       await leaveEmpty?.(page);
@@ -208,7 +215,7 @@ test.describe('failures keep the form and store nothing', () => {
   test('a field of blanks passes the check', async ({ page }) => {
     await openForm(page);
     await fillRegistration(page, { ...newcomer(111), noAsuransi: '   ' });
-    const sent = page.waitForRequest(`${GATEWAY}/pasien`);
+    const sent = page.waitForRequest(PATIENT_REGISTRATION);
     await page.getByRole('button', { name: 'Register' }).click();
     expect((await sent).postDataJSON().no_asuransi).toBe('   ');
     // The service is the judge of a blank field: its refusal comes back in its own words.
@@ -229,7 +236,7 @@ test.describe('failures keep the form and store nothing', () => {
     expect(await storedKeys(page)).toEqual([]);
 
     // The patient may try again at once: a fresh exchange, a fresh registration.
-    const gateway = recordRequests(page, GATEWAY);
+    const gateway = gatewayRequests(page);
     await field(page, 'NIK').fill(newcomer(123).nik);
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page).toHaveURL(/\/register_success$/);
@@ -248,13 +255,12 @@ test.describe('leaving the form', () => {
   });
 
   test('choosing a facility stores nothing: the close button leaves the store as it was', async ({ page }) => {
-    const storage = () => page.evaluate(() => ({ ...localStorage }));
     await startSignedIn(page, demoPatient);
     await openForm(page);
-    const before = await storage();
+    const before = await storeContents(page);
     await choose(page, 'Fasilitas Kesehatan', tokenlessFacility.name);
     await page.getByRole('button', { name: 'Tutup' }).click();
     await expect(page).toHaveURL(/\/home\/?$/);
-    expect(await storage()).toEqual(before);
+    expect(await storeContents(page)).toEqual(before);
   });
 });

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, otherPatients, type SeedPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, typeNikAndErm } from './fixtures/patient';
-import { choose, openIndicator, phoneDay, pickDay, shownScreen } from './fixtures/queue';
-import { fillRegistration, MASTER_ORIGIN, newcomer, settings } from './fixtures/register';
+import { phoneDay } from './fixtures/days';
+import { chooseFacility, typeNikAndErm } from './fixtures/login';
+import { choose, pickDay } from './fixtures/queue';
+import { fillRegistration, newcomer } from './fixtures/register';
+import { htmlReply, jsonReply, type Reply } from './fixtures/requests';
+import { openIndicator, shownScreen } from './fixtures/screens';
 import {
   CONTENT_TOKEN,
   GATEWAY_PASSWORDS,
@@ -18,6 +21,15 @@ import {
   type Watch,
   watchPage,
 } from './fixtures/secrets';
+import {
+  EMERGENCY_TEXT,
+  EXCHANGE,
+  LOOKUP,
+  MAIN_ORIGIN,
+  MASTER_ORIGIN,
+  PATIENT_REGISTRATION,
+  QUEUE_OPERATION,
+} from './fixtures/services';
 
 // The main roads of a patient and of a newcomer against the stand-in services, some of
 // their requests failing on the way, while everything the page says, draws and keeps is
@@ -26,29 +38,19 @@ import {
 // patient's NIK and ERM, which the lookup's address carries, may reach neither the console
 // nor an alert, and are kept only in the record and the registration keys.
 
-const MAIN_ORIGIN = `http://127.0.0.1:${settings.mainPort}`;
-const GATEWAY = `${MAIN_ORIGIN}/telvaro-api/api/v1.0/zovrin`;
-const SERVICES = [MAIN_ORIGIN, new URL(MASTER_ORIGIN).origin];
+const SERVICES = [MAIN_ORIGIN, MASTER_ORIGIN];
 
-const CORS = { 'Access-Control-Allow-Origin': '*' };
-const HTML_500 = {
-  status: 500,
-  headers: CORS,
-  contentType: 'text/html',
-  // Its words are its own: the browser's console line for the status names the reason phrase.
-  body: '<!DOCTYPE html><html><head><title>Kesalahan pada server</title></head><body><h1>Gateway berhenti</h1><p>upstream worker 3f9c2a71 stopped</p></body></html>',
-};
+// Its words are its own: the browser's console line for the status names the reason phrase.
+const HTML_500 = htmlReply(
+  500,
+  '<!DOCTYPE html><html><head><title>Kesalahan pada server</title></head><body><h1>Gateway berhenti</h1><p>upstream worker 3f9c2a71 stopped</p></body></html>',
+);
 // A refusal whose body carries more than its message: none of the rest may show.
 const BODY_SECRET = { name: 'a token inside a refusal', value: 'e7'.repeat(32) };
-const REFUSAL_422 = {
-  status: 422,
-  headers: CORS,
-  contentType: 'application/json',
-  body: JSON.stringify({
-    metadata: { code: 422, message: 'Data pendaftaran tidak dapat diproses saat ini.' },
-    response: { token: BODY_SECRET.value, trace: 'registration worker 12 refused' },
-  }),
-};
+const REFUSAL_422 = jsonReply(422, {
+  metadata: { code: 422, message: 'Data pendaftaran tidak dapat diproses saat ini.' },
+  response: { token: BODY_SECRET.value, trace: 'registration worker 12 refused' },
+});
 
 // A patient of a platform "3" facility that no other browser test books for.
 const patient = otherPatients[1] as SeedPatient;
@@ -67,7 +69,7 @@ async function closeAlert(page: Page, watch: Watch, text: string, buttonName: st
 }
 
 /** Fails the next request to the address with the method, by the answer or by a refused connection. */
-async function failOnce(page: Page, address: string, method: string, answer: 'refused' | object): Promise<void> {
+async function failOnce(page: Page, address: RegExp, method: string, answer: 'refused' | Reply): Promise<void> {
   let failed = false;
   await page.route(address, (route) => {
     if (failed || route.request().method() !== method) return route.fallback();
@@ -127,15 +129,15 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await watch.sample();
 
   // The exchange refused: Login says so.
-  await failOnce(page, `${GATEWAY}/auth`, 'GET', 'refused');
+  await failOnce(page, EXCHANGE, 'GET', 'refused');
   await page.getByRole('button', { name: 'MASUK' }).click();
   await closeAlert(page, watch, 'Gagal melakukan otentifikasi ke fasilitas kesehatan', 'Kembali');
 
   // The lookup, whose address carries the NIK and ERM, answered by an error page, then refused.
-  await failOnce(page, `${GATEWAY}/pasien/**`, 'GET', HTML_500);
+  await failOnce(page, LOOKUP, 'GET', HTML_500);
   await page.getByRole('button', { name: 'MASUK' }).click();
   await closeAlert(page, watch, 'Gagal melakukan konfirmasi profile', 'Kembali');
-  await failOnce(page, `${GATEWAY}/pasien/**`, 'GET', 'refused');
+  await failOnce(page, LOOKUP, 'GET', 'refused');
   await page.getByRole('button', { name: 'MASUK' }).click();
   await closeAlert(page, watch, 'Gagal melakukan konfirmasi profile', 'Kembali');
 
@@ -166,7 +168,7 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await expect(openIndicator(page)).toHaveCount(0);
   await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Gigi dan Mulut');
   await pickDay(page, tomorrow);
-  await failOnce(page, `${GATEWAY}/antrean`, 'POST', HTML_500);
+  await failOnce(page, QUEUE_OPERATION, 'POST', HTML_500);
   await button(page, 'Daftar Antrean').click();
   await closeAlert(page, watch, 'Layanan menolak permintaan (status 500).', 'Kembali');
   await button(page, 'Daftar Antrean').click();
@@ -208,7 +210,7 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await button(page, 'Darurat').click();
   await expect(page).toHaveURL(/\/darurat$/);
   await watch.sample();
-  await failOnce(page, `${GATEWAY}/message`, 'POST', HTML_500);
+  await failOnce(page, EMERGENCY_TEXT, 'POST', HTML_500);
   await button(page, 'Kirim Pesan Text').click();
   await closeAlert(page, watch, 'Pesan darurat tidak terkirim.', 'Kembali');
   await button(page, 'Kirim Pesan Text').click();
@@ -238,7 +240,7 @@ test('a newcomer registers, once refused with a message, and nothing secret show
   await fillRegistration(page, person);
   await watch.sample();
 
-  await failOnce(page, `${GATEWAY}/pasien`, 'POST', REFUSAL_422);
+  await failOnce(page, PATIENT_REGISTRATION, 'POST', REFUSAL_422);
   await page.getByRole('button', { name: 'Register' }).click();
   await closeAlert(page, watch, 'Data pendaftaran tidak dapat diproses saat ini.', 'Kembali');
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demoPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, pressBack, shownScreen, typeNikAndErm } from './fixtures/patient';
+import { signInAtLogin } from './fixtures/login';
+import { pressBack, shownScreen } from './fixtures/screens';
 import { startSignedIn } from './fixtures/session';
 
 // Whole roads through the shell, across relaunches: the back button, alerts that follow
@@ -11,9 +12,7 @@ const homeScreen = (page: Page) => page.getByRole('button', { name: 'Logout' });
 const articleScreen = (page: Page) => page.locator('ion-content.article');
 
 async function signIn(page: Page) {
-  await chooseFacility(page, /TAMVARA BARAT/);
-  await typeNikAndErm(page, demoPatient.nik, demoPatient.noerm);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await signInAtLogin(page, demoPatient);
   await expect(homeScreen(page)).toBeVisible();
 }
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, pressBack, shownScreen, typeNikAndErm, watchExit } from './fixtures/patient';
-import { ordinaryKey, protectedKey, seedStorage, signedInStorage, startSignedIn, storedKeys } from './fixtures/session';
+import { signInAtLogin } from './fixtures/login';
+import { pressBack, shownScreen, watchExit } from './fixtures/screens';
+import { FACILITY_LIST, QUEUE_STATUS } from './fixtures/services';
+import { sessionEntries, startSignedIn } from './fixtures/session';
+import { protectedKey, seedStorage, storedKeys, storedValue } from './fixtures/store';
 
 // The route table, the guards, navigate and relaunch, seen from the address bar and
 // the screen on show.
@@ -46,7 +49,7 @@ test.describe('start-up and the route table', () => {
     // What a backup of the ordinary area alone brings back: the record, the facility choice,
     // a queue number; the protected area's keys stay on the phone that wrote them.
     const credentials = [protectedKey('authorization'), protectedKey('x-password')];
-    const restored = Object.entries(signedInStorage(demoPatient, { nomorantrean: 'A-001' })).filter(
+    const restored = Object.entries(sessionEntries(demoPatient, { nomorantrean: 'A-001' })).filter(
       ([key]) => !credentials.includes(key),
     );
     await seedStorage(page, Object.fromEntries(restored));
@@ -76,9 +79,8 @@ test.describe('start-up and the route table', () => {
     await recordPaths(page);
     await page.goto('/list_antrean/');
     await expect(loginScreen(page)).toBeVisible();
-    const paths = await page.evaluate(() => (window as unknown as { paths: string[] }).paths);
-    expect(paths.at(-1)).toBe('/login');
-    expect(paths).not.toContain('/list_antrean/');
+    // The list's guard replaces it by the form, whose own guard replaces that by Login.
+    expect(await page.evaluate(() => (window as unknown as { paths: string[] }).paths)).toEqual(['/form', '/login']);
   });
 
   test('/home without a user shows Login; /login shows Login even when signed in', async ({ page }) => {
@@ -158,13 +160,11 @@ test.describe('relaunch keeps exactly what was written', () => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'MASUK' }).waitFor();
     // The real road: facility choice, NIK, ERM, MASUK, relaunch at /home.
-    await chooseFacility(page, /TAMVARA BARAT/);
-    await typeNikAndErm(page, patient.nik, patient.noerm);
-    await page.getByRole('button', { name: 'MASUK' }).click();
+    await signInAtLogin(page, patient);
     await expect(homeScreen(page)).toBeVisible();
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), ordinaryKey('user'))).toContain(patient.nik);
+    expect(await storedValue(page, 'user')).toContain(patient.nik);
   });
 
   test('a reload right after logging out keeps the store empty', async ({ page }) => {
@@ -181,7 +181,7 @@ test.describe('relaunch keeps exactly what was written', () => {
 test.describe('common elements', () => {
   test('the error alert shows "<br/>" as a line break and markup as text', async ({ page }) => {
     // The ticket shows the service's own message when its status request is refused.
-    await page.route('**/zovrin/antrean/**', (route) =>
+    await page.route(QUEUE_STATUS, (route) =>
       route.fulfill({
         status: 403,
         contentType: 'application/json',
@@ -225,7 +225,7 @@ test.describe('common elements', () => {
   test('the back button exits Login while its error alert is open', async ({ page }) => {
     const exited = await watchExit(page);
     // The failure comes after Login's view has entered, when its exit handler is in place.
-    await page.route('**/telvaro-api/api/v1.0/faskes**', async (route) => {
+    await page.route(FACILITY_LIST, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1000));
       await route.abort('connectionrefused');
     });
