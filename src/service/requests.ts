@@ -1,6 +1,6 @@
 // The request catalogue: one function for each request the app sends. No screen builds an
 // address, a header set or a body by hand. Fixed path texts are sent as written; every
-// value inserted into a path or query is percent-encoded (encodeValue).
+// value inserted into a path or query is percent-encoded (percentEncode).
 
 import { FACILITY_BASE, MAIN_BASE, MASTER_DATA_BASE } from './bases';
 import { type ServiceResult, serviceClient } from './client';
@@ -13,23 +13,7 @@ import {
   queueListHeaders,
   tokenHeaders,
 } from './headers';
-
-const UNRESERVED = /[A-Za-z0-9\-._~]/;
-const utf8 = new TextEncoder();
-
-/**
- * RFC 3986 percent-encoding: every byte of the value's UTF-8 form other than letters,
- * digits and "-._~" becomes "%" and two hexadecimal digits. (encodeURIComponent would
- * leave !'()* as they are, and throws on a lone surrogate.)
- */
-function encodeValue(value: string): string {
-  let encoded = '';
-  for (const byte of utf8.encode(value)) {
-    const char = String.fromCharCode(byte);
-    encoded += byte < 0x80 && UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return encoded;
-}
+import { percentEncode } from './percentEncoding';
 
 // JSON has no undefined: a value missing from the stored record is sent as the empty text,
 // so that the body still holds every member.
@@ -59,7 +43,7 @@ export function facilityList(): Promise<ServiceResult> {
 export function clinicList(authorization: string | undefined, consId: string): Promise<ServiceResult> {
   return serviceClient.get(
     MAIN_BASE,
-    `/kode-poli?row=500&cons_id=${encodeValue(consId)}`,
+    `/kode-poli?row=500&cons_id=${percentEncode(consId)}`,
     platformHeaders(authorization),
   );
 }
@@ -80,7 +64,7 @@ export function tokenExchange(credentials: FacilityCredentials): Promise<Service
 
 /** 7. Patient lookup by ERM and NIK, as typed on Login. */
 export function patientLookup(token: FreshToken, erm: string, nik: string): Promise<ServiceResult> {
-  return serviceClient.get(FACILITY_BASE, `/pasien/${encodeValue(erm)}/${encodeValue(nik)}`, tokenHeaders(token));
+  return serviceClient.get(FACILITY_BASE, `/pasien/${percentEncode(erm)}/${percentEncode(nik)}`, tokenHeaders(token));
 }
 
 /** What a queue registration sends; `noerm`, `nik` and `kodepoli` keep the JSON type they were read with. */
@@ -130,7 +114,7 @@ export function queueCancellation(token: FreshToken, values: QueueCancellation):
 export function queueStatus(token: FreshToken, kodePoli: string, day: string): Promise<ServiceResult> {
   return serviceClient.get(
     FACILITY_BASE,
-    `/antrean/${encodeValue(kodePoli)}/${encodeValue(day)}/`,
+    `/antrean/${percentEncode(kodePoli)}/${percentEncode(day)}/`,
     tokenHeaders(token),
   );
 }
@@ -204,7 +188,7 @@ export function provinceList(): Promise<ServiceResult> {
 export function cityList(provinceCode: string): Promise<ServiceResult> {
   return serviceClient.get(
     MASTER_DATA_BASE,
-    `/location/kota/${encodeValue(provinceCode)}?row=500`,
+    `/location/kota/${percentEncode(provinceCode)}?row=500`,
     masterDataHeaders(),
   );
 }
@@ -213,7 +197,7 @@ export function cityList(provinceCode: string): Promise<ServiceResult> {
 export function districtList(cityCode: string): Promise<ServiceResult> {
   return serviceClient.get(
     MASTER_DATA_BASE,
-    `/location/kecamatan/${encodeValue(cityCode)}?row=500`,
+    `/location/kecamatan/${percentEncode(cityCode)}?row=500`,
     masterDataHeaders(),
   );
 }
@@ -222,7 +206,7 @@ export function districtList(cityCode: string): Promise<ServiceResult> {
 export function subDistrictList(districtCode: string): Promise<ServiceResult> {
   return serviceClient.get(
     MASTER_DATA_BASE,
-    `/location/kelurahan/${encodeValue(districtCode)}?row=500`,
+    `/location/kelurahan/${percentEncode(districtCode)}?row=500`,
     masterDataHeaders(),
   );
 }
