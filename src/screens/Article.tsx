@@ -1,11 +1,10 @@
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useReducer } from 'react';
+import type { ArticleRow } from '../service/content';
 import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
-import type { ArticleRow } from '../service/records';
-import { ARTICLE_DATA } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import { dropHandedOverArticle, handedOverArticle } from '../session/article';
 import { CloseButton } from '../ui/CloseButton';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { articleMarkup, openWebLink } from './articleMarkup';
@@ -13,15 +12,15 @@ import './Article.css';
 
 export default function Article() {
   // A stored article serves one showing: it goes once the screen has been left.
-  useIonViewDidLeave(() => sessionStore.remove(ARTICLE_DATA));
+  useIonViewDidLeave(dropHandedOverArticle);
   // Ionic keeps the screen that was closed and shows it again for the next article: each
   // showing draws the article handed over for it.
   const [, redraw] = useReducer((showings: number) => showings + 1, 0);
   useIonViewWillEnter(redraw);
 
-  if (sessionStore.get(ARTICLE_DATA) === undefined) return <EmptyScreen />;
+  const article: ArticleRow | undefined = handedOverArticle();
+  if (!article) return <EmptyScreen />;
 
-  const article: ArticleRow = readRecord(ARTICLE_DATA);
   const image = asText(article.image_url);
   const title = asText(article.title);
 

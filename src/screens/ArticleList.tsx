@@ -1,18 +1,17 @@
 import { navigate } from '../navigation/navigator';
 import { ARTICLE } from '../navigation/paths';
+import type { ArticleRow } from '../service/content';
 import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
-import type { ArticleRow } from '../service/records';
-import { ARTICLE_DATA } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { handOverArticle } from '../session/article';
 import { IonItem, IonLabel, IonList } from '../ui/ionic/item';
 import { IonThumbnail } from '../ui/ionic/thumbnail';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.
 function openArticle(article: ArticleRow) {
-  sessionStore.set(ARTICLE_DATA, JSON.stringify(article));
+  handOverArticle(article);
   navigate(ARTICLE);
 }
 

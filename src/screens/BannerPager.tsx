@@ -1,6 +1,6 @@
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { BannerRow } from '../service/records';
+import type { BannerRow } from '../service/content';
 import { BannerImage } from './BannerImage';
 import 'swiper/css';
 import 'swiper/css/pagination';

@@ -4,27 +4,25 @@ import { useState } from 'react';
 import emergencyPicture from '../assets/images/emergency.jpg';
 import { relaunch } from '../navigation/navigator';
 import { PROFILE } from '../navigation/paths';
-import type { ServiceResult } from '../service/client';
-import { emergencyText, emergencyVoice } from '../service/requests';
-import { AUTHORIZATION } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { sendTextAlarm, sendVoiceAlarm } from '../service/alarms';
+import type { ReadResult } from '../service/readers';
 import { useAlert } from '../ui/alert';
 import { alertText } from '../ui/alertText';
 import { CloseButton } from '../ui/CloseButton';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import './Emergency.css';
 
-type Alarm = (authorization: string | undefined) => Promise<ServiceResult>;
+type Alarm = () => Promise<ReadResult<undefined>>;
 
 /** The two alarms, as their buttons stand: the request, the button's face and what a reply says. */
 const ALARMS: { send: Alarm; label: string; icon: string; sentMessage: string }[] = [
   {
-    send: emergencyText,
+    send: sendTextAlarm,
     label: 'Kirim Pesan Text',
     icon: chatbubbleEllipsesOutline,
     sentMessage: 'Pesan text berhasil dikirim.',
   },
-  { send: emergencyVoice, label: 'Kirim Pesan Suara', icon: callOutline, sentMessage: 'Pesan suara berhasil dikirim.' },
+  { send: sendVoiceAlarm, label: 'Kirim Pesan Suara', icon: callOutline, sentMessage: 'Pesan suara berhasil dikirim.' },
 ];
 
 /** The national emergency number: where to turn when the alarm did not reach the service. */
@@ -36,7 +34,6 @@ function callEmergencyNumber() {
 }
 
 export default function Emergency() {
-  const authorization = sessionStore.get(AUTHORIZATION);
   const [busy, setBusy] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
@@ -64,7 +61,7 @@ export default function Emergency() {
 
   async function sendAlarm(alarm: Alarm, sentMessage: string) {
     setBusy(true);
-    const result = await alarm(authorization);
+    const result = await alarm();
     setBusy(false);
     if (result.ok) {
       setSuccessMessage(sentMessage);

@@ -13,11 +13,10 @@ import headerBackground from '../assets/images/header_bg.svg';
 import patientPicture from '../assets/images/patient.png';
 import { navigate, relaunch } from '../navigation/navigator';
 import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../navigation/paths';
-import { asObject, asText } from '../service/json';
-import { readContentRows } from '../service/readers';
-import type { ArticleRow, BannerRow } from '../service/records';
-import { USER } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import type { ArticleRow, BannerRow } from '../service/content';
+import { asText } from '../service/json';
+import { signedInPatient } from '../session/patient';
+import { sessionStore } from '../session/store';
 import { useBackButtonExit } from '../ui/backButtonExit';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -60,7 +59,7 @@ export default function Home() {
   const [banners, setBanners] = useState<BannerRow[]>([]);
   const [articles, setArticles] = useState<ArticleRow[]>([]);
   const [busy, setBusy] = useState(true);
-  const patient = asObject(readRecord(USER).response) ?? {};
+  const patient = signedInPatient() ?? {};
   // The pager opens at the second banner, or at the only one.
   const openingIndex = Math.min(1, banners.length - 1);
   const openingBanner = banners[openingIndex];
@@ -71,13 +70,11 @@ export default function Home() {
   // Both lists are asked for together. Each completion, reply or failure, calls `done`;
   // a failure shows nothing and leaves its list as it was.
   function showLists({ banners, articles }: HomeLists, done: () => void) {
-    void banners.then((result) => {
-      const rows = readContentRows<BannerRow>(result);
+    void banners.then((rows) => {
       if (rows.ok) setBanners(rows.value);
       done();
     });
-    void articles.then((result) => {
-      const rows = readContentRows<ArticleRow>(result);
+    void articles.then((rows) => {
       if (rows.ok) setArticles(rows.value);
       done();
     });

@@ -3,14 +3,18 @@ import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../assets/images/login_img.png';
 import { relaunch } from '../navigation/navigator';
 import { HOME } from '../navigation/paths';
-import { facilityCredentials, facilityOptionValue, storeFacilityChoice, withFreshToken } from '../service/credentials';
+import {
+  chooseFacility,
+  type FacilityRow,
+  facilityCredentials,
+  facilityList,
+  facilityOptionValue,
+} from '../service/facilities';
 import { asText } from '../service/json';
-import { readPatientRecord, readRows } from '../service/readers';
-import type { FacilityRow } from '../service/records';
-import { facilityList, patientLookup } from '../service/requests';
-import { NAMA_FASKES, USER } from '../session/keys';
+import { signIn } from '../service/patient';
+import { storedFacilityChoice } from '../session/facility';
+import { storeSignedInPatient } from '../session/patient';
 import { settings } from '../session/settings';
-import { sessionStore } from '../session/store';
 import { useBackButtonExit } from '../ui/backButtonExit';
 import { ChoiceField } from '../ui/ChoiceField';
 import { ErrorAlert } from '../ui/ErrorAlert';
@@ -49,8 +53,7 @@ export default function Login() {
   // The facility list, at creation and on each pull-to-refresh. A reply replaces the
   // options; a failure keeps them and says so. Either way `done` runs.
   function loadFacilities(done: () => void) {
-    void facilityList().then((result) => {
-      const rows = readRows<FacilityRow>(result);
+    void facilityList().then((rows) => {
       if (rows.ok) setFacilities(rows.value);
       else showAlert(FACILITY_LIST_FAILED);
       done();
@@ -61,24 +64,27 @@ export default function Login() {
   useEffect(() => loadFacilities(() => setBusy(false)), []);
 
   // The credentials are stored at the choice itself, before any sign-in.
-  function chooseFacility(value: string) {
-    storeFacilityChoice(value);
+  function choose(value: string) {
+    chooseFacility(value);
     setFacility(value);
   }
 
-  async function signIn() {
+  async function submit() {
     if (nik === '') return showAlert(NIK_MISSING);
     if (erm === '') return showAlert(ERM_MISSING);
     if (facility === undefined) return showAlert(FACILITY_MISSING);
 
     setBusy(true);
-    const lookup = await withFreshToken(facilityCredentials(facility), (token) => patientLookup(token, erm, nik));
+    const lookup = await signIn(facilityCredentials(facility), erm, nik);
     setBusy(false);
-    if (!lookup.exchanged) return showAlert(`${EXCHANGE_FAILED}<br/>${lookup.failure.description}`);
-    // A reply without the patient's `response` record is a failed lookup: nothing is stored.
-    const record = readPatientRecord(lookup.result);
-    if (!record.ok) return showAlert(LOOKUP_FAILED + record.failure.description);
-    sessionStore.set(USER, record.value);
+    if (!lookup.ok) {
+      return showAlert(
+        lookup.failedAt === 'exchange'
+          ? `${EXCHANGE_FAILED}<br/>${lookup.failure.description}`
+          : LOOKUP_FAILED + lookup.failure.description,
+      );
+    }
+    storeSignedInPatient(lookup.value);
     relaunch(HOME);
   }
 
@@ -102,15 +108,15 @@ export default function Login() {
             value={facility}
             // A refreshed list may no longer hold the chosen option: the field still names the
             // facility that MASUK signs in with.
-            chosenText={sessionStore.get(NAMA_FASKES)}
-            onChoose={chooseFacility}
+            chosenText={storedFacilityChoice().nama_faskes}
+            onChoose={choose}
             dialogClass="facility-choice"
           />
           <TextField label="NIK" inputmode="numeric" autocomplete="off" value={nik} onChange={setNik} />
           <TextField label="NO. Rekam Medis" autocomplete="off" value={erm} onChange={setErm} />
         </div>
 
-        <IonButton className="login-submit" expand="block" onClick={signIn}>
+        <IonButton className="login-submit" expand="block" onClick={submit}>
           MASUK
         </IonButton>
         <p className="login-hint">

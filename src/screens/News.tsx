@@ -1,9 +1,7 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import headerBackground from '../assets/images/header_bg_dark.svg';
-import { readContentRows } from '../service/readers';
-import type { ArticleRow } from '../service/records';
-import { informationList } from '../service/requests';
+import { type ArticleRow, articleList } from '../service/content';
 import { CloseButton } from '../ui/CloseButton';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -20,8 +18,7 @@ export default function News() {
   // The first twenty articles. The completion, reply or failure, calls `done`; a failure
   // shows nothing and leaves the list as it was.
   function loadArticles(done: () => void) {
-    void informationList(20).then((result) => {
-      const rows = readContentRows<ArticleRow>(result);
+    void articleList(20).then((rows) => {
       if (rows.ok) setArticles(rows.value);
       done();
     });

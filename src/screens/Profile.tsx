@@ -18,9 +18,8 @@ import {
 import { useState } from 'react';
 import headerBackground from '../assets/images/header_bg.svg';
 import patientPicture from '../assets/images/patient.png';
-import { asObject, asText, type JsonObject } from '../service/json';
-import { USER } from '../session/keys';
-import { readRecord } from '../session/store';
+import { asText } from '../service/json';
+import { type PatientRecord, signedInPatient } from '../session/patient';
 import { CloseButton } from '../ui/CloseButton';
 import { HeaderBand } from '../ui/HeaderBand';
 import { IonList } from '../ui/ionic/item';
@@ -30,13 +29,13 @@ import './Profile.css';
 
 // Place and date of birth joined by "/". When one of them is missing only the other is
 // shown, without a lone "/"; when both are missing the row stays empty like any other.
-function birthText(patient: JsonObject): string {
+function birthText(patient: PatientRecord): string {
   return [asText(patient.tempat_lahir), asText(patient.tanggal_lahir)].filter(Boolean).join('/');
 }
 
 /** The rows, top to bottom: label, icon and the value as the record holds it. */
-function profileRows(patient: JsonObject): { label: string; icon: string; value: string }[] {
-  const field = (name: string) => asText(patient[name]) ?? '';
+function profileRows(patient: PatientRecord): { label: string; icon: string; value: string }[] {
+  const field = (name: keyof PatientRecord) => asText(patient[name]) ?? '';
   return [
     { label: 'NIK', icon: idCardOutline, value: field('nik') },
     { label: 'ERM', icon: documentTextOutline, value: field('noerm') },
@@ -58,7 +57,7 @@ function profileRows(patient: JsonObject): { label: string; icon: string; value:
 export default function Profile() {
   const [busy, setBusy] = useState(true);
   // Read on every draw: a new sign-in shows here without anything kept by the screen.
-  const patient = asObject(readRecord(USER).response) ?? {};
+  const patient = signedInPatient() ?? {};
 
   useIonViewDidEnter(() => setBusy(false));
 

@@ -4,21 +4,12 @@ import successIcon from '../assets/images/success.svg';
 import { navigate, relaunch } from '../navigation/navigator';
 import { PROFILE, QUEUE_LIST } from '../navigation/paths';
 import { FACILITY_EXCHANGE_FAILED } from '../service/failures';
-import {
-  KETERANGAN,
-  KODEPOLI,
-  NAMA_FASKES,
-  NAMAPOLI,
-  NOMORANTREAN,
-  QUEUE_KEYS_REMOVAL,
-  SISAANTREAN,
-  TANGGAL_ANTREAN,
-} from '../session/keys';
-import { sessionStore } from '../session/store';
+import { storedFacilityChoice } from '../session/facility';
+import { queueTicket } from '../session/handOver';
 import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useOneAtATime } from '../ui/oneAtATime';
-import { cancelNumber } from './cancelNumber';
+import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
 import './QueueConfirmation.css';
@@ -26,18 +17,17 @@ import './QueueConfirmation.css';
 export default function QueueConfirmation() {
   const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState({ open: false, message: '' });
+  const ticket = queueTicket.stored();
+  const facilityName = storedFacilityChoice().nama_faskes;
 
   // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
   const cancel = useOneAtATime(async () => {
     setBusy(true);
-    const failed = await cancelNumber(
-      sessionStore.get(KODEPOLI) ?? '',
-      sessionStore.get(TANGGAL_ANTREAN) ?? '',
-      () => FACILITY_EXCHANGE_FAILED,
-    );
+    const { kodepoli, tanggal_antrean } = queueTicket.stored();
+    const failed = await cancelTicket(kodepoli ?? '', tanggal_antrean ?? '', () => FACILITY_EXCHANGE_FAILED);
     setBusy(false);
     if (failed !== undefined) return setAlert({ open: true, message: failed });
-    for (const key of QUEUE_KEYS_REMOVAL) sessionStore.remove(key);
+    queueTicket.remove();
     navigate(PROFILE);
   });
 
@@ -47,17 +37,17 @@ export default function QueueConfirmation() {
         <img className="queue-confirmation-icon" src={successIcon} alt="" />
         <h1>Pendaftaran Berhasil</h1>
         <p className="queue-confirmation-lead">
-          Anda berhasil mendaftarkan diri pada fasilitas kesehatan {sessionStore.get(NAMA_FASKES)} dengan No. Antrian
+          Anda berhasil mendaftarkan diri pada fasilitas kesehatan {facilityName} dengan No. Antrian
         </p>
-        <p className="queue-confirmation-number">{sessionStore.get(NOMORANTREAN)}</p>
+        <p className="queue-confirmation-number">{ticket.nomorantrean}</p>
         <QueueFacts
           facts={[
-            { label: 'Nama Faskes', value: sessionStore.get(NAMA_FASKES) },
-            { label: 'Nama Poli', value: sessionStore.get(NAMAPOLI) },
-            { label: 'Tanggal Antrean', value: sessionStore.get(TANGGAL_ANTREAN) },
-            { label: 'Sisa Antrean', value: sessionStore.get(SISAANTREAN) },
+            { label: 'Nama Faskes', value: facilityName },
+            { label: 'Nama Poli', value: ticket.namapoli },
+            { label: 'Tanggal Antrean', value: ticket.tanggal_antrean },
+            { label: 'Sisa Antrean', value: ticket.sisaantrean },
           ]}
-          note={sessionStore.get(KETERANGAN)}
+          note={ticket.keterangan}
         />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
         <ErrorAlert

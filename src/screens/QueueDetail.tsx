@@ -4,32 +4,21 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { relaunch } from '../navigation/navigator';
 import { QUEUE_LIST } from '../navigation/paths';
-import { storedCredentials, withFreshToken } from '../service/credentials';
 import { display_date } from '../service/dates';
 import { failureMessage, type ServiceFailure, serviceMessage } from '../service/failures';
-import { asText } from '../service/json';
-import { readResponse } from '../service/readers';
-import { queueStatus } from '../service/requests';
-import { NAMA_FASKES } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { type QueueStatus, queueStatus } from '../service/queue';
+import { storedFacilityChoice } from '../session/facility';
 import { CloseButton } from '../ui/CloseButton';
 import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useOneAtATime } from '../ui/oneAtATime';
-import { cancelNumber } from './cancelNumber';
+import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
-
-interface QueueStatus {
-  namapoli: string | undefined;
-  sisaantrean: string | undefined;
-  /** The empty text until a reply; absent when the reply has no note. */
-  keterangan: string | undefined;
-}
 
 // The ticket is shown at a counter to be scanned: the phone's screen stays on while it is
 // on show. A platform without a way to do that lets the screen sleep as usual.
@@ -81,6 +70,7 @@ export default function QueueDetail() {
     day: routeValue(params.tanggal),
     clinic: routeValue(params.kode_poli),
   }));
+  // The empty texts until a reply; a note the reply lacks is absent.
   const [status, setStatus] = useState<QueueStatus>({ namapoli: '', sisaantrean: '', keterangan: '' });
   const [busy, setBusy] = useState(true);
   const [alertOpen, setAlertOpen] = useState(false);
@@ -95,26 +85,22 @@ export default function QueueDetail() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the detail loads once, when the screen is created.
   useEffect(() => {
-    void withFreshToken(storedCredentials(), (token) => queueStatus(token, ticket.clinic, ticket.day)).then(
-      (outcome) => {
-        if (!outcome.exchanged) return showFailure(outcome.failure.description);
-        const reply = readResponse(outcome.result);
-        if (!reply.ok) return showFailure(statusFailureMessage(reply.failure));
-        setStatus({
-          namapoli: asText(reply.value.namapoli),
-          sisaantrean: asText(reply.value.sisaantrean),
-          keterangan: asText(reply.value.keterangan),
-        });
-        setBusy(false);
-      },
-    );
+    void queueStatus(ticket.clinic, ticket.day).then((outcome) => {
+      if (!outcome.ok) {
+        return showFailure(
+          outcome.failedAt === 'exchange' ? outcome.failure.description : statusFailureMessage(outcome.failure),
+        );
+      }
+      setStatus(outcome.value);
+      setBusy(false);
+    });
   }, []);
 
   // The indicator stays open until the cancellation's outcome: the patient learns of a
   // failure here, and cannot leave for the list while it is under way.
   const cancel = useOneAtATime(async () => {
     setBusy(true);
-    const failed = await cancelNumber(ticket.clinic, ticket.day, (failure) => failure.description);
+    const failed = await cancelTicket(ticket.clinic, ticket.day, (failure) => failure.description);
     if (failed !== undefined) return showFailure(failed);
     relaunch(QUEUE_LIST);
   });
@@ -130,7 +116,7 @@ export default function QueueDetail() {
         <QueueFacts
           facts={[
             { label: 'Tanggal', value: display_date(ticket.day) },
-            { label: 'Nama Faskes', value: sessionStore.get(NAMA_FASKES) },
+            { label: 'Nama Faskes', value: storedFacilityChoice().nama_faskes },
             { label: 'Nama Poli', value: status.namapoli },
             { label: 'Sisa Antrean', value: status.sisaantrean },
           ]}

@@ -5,15 +5,12 @@ import { useEffect, useState } from 'react';
 import formPicture from '../assets/images/form.jpg';
 import { navigate } from '../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../navigation/paths';
-import { storedCredentials, withFreshToken } from '../service/credentials';
 import { request_date } from '../service/dates';
 import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
-import { asObject, asText } from '../service/json';
-import { readNumbered, readRows } from '../service/readers';
-import type { PoliRow } from '../service/records';
-import { clinicList, queueRegistration } from '../service/requests';
-import { AUTHORIZATION, CONS_ID, QUEUE_KEYS, USER } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import { asText } from '../service/json';
+import { clinicList, type PoliRow, takeNumber } from '../service/queue';
+import { queueTicket } from '../session/handOver';
+import { signedInPatient } from '../session/patient';
 import { CloseButton } from '../ui/CloseButton';
 import { pickDay } from '../ui/dayPicker';
 import { ErrorAlert } from '../ui/ErrorAlert';
@@ -30,10 +27,6 @@ const DAYS_AHEAD = 2;
 
 const SELECT_BUTTONS = { okText: 'Pilih', cancelText: 'Batal', interface: 'alert' } as const;
 
-function patientRecord() {
-  return asObject(readRecord(USER).response) ?? {};
-}
-
 function shownDay(day: string): string {
   return format(parseISO(day), 'EEEE, d MMMM yyyy', { locale: indonesian });
 }
@@ -45,7 +38,7 @@ export default function QueueForm() {
   const [patientType, setPatientType] = useState('true');
   // Absent while the record has no number and the field is untouched: the body then
   // carries no `no_asuransi` at all.
-  const [insurance, setInsurance] = useState(() => asText(patientRecord().noasuransi));
+  const [insurance, setInsurance] = useState(() => asText(signedInPatient()?.noasuransi));
   // The clinic list and a registration each hold the indicator open on their own, so
   // that a late clinic list cannot close it in the middle of a registration.
   const [loadingClinics, setLoadingClinics] = useState(true);
@@ -60,8 +53,7 @@ export default function QueueForm() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
   useEffect(() => {
-    void clinicList(sessionStore.get(AUTHORIZATION), sessionStore.get(CONS_ID) ?? '').then((result) => {
-      const rows = readRows<PoliRow>(result);
+    void clinicList().then((rows) => {
       if (rows.ok) setClinics(rows.value);
       else showFailure(CLINIC_LIST_FAILED);
       setLoadingClinics(false);
@@ -85,38 +77,22 @@ export default function QueueForm() {
   // The form tests none of its fields: whatever they hold is sent, and the service decides.
   async function register() {
     setRegistering(true);
-    const patient = patientRecord();
     // No day chosen gives the empty text, as no clinic does: the service refuses it with its
     // own message, where a day filled in here would book one the patient never chose.
     const tanggalperiksa = request_date(day);
-    const outcome = await withFreshToken(storedCredentials(), (token) =>
-      queueRegistration(token, {
-        noerm: patient.noerm,
-        nik: patient.nik,
-        // Left out of the JSON body while undefined.
-        no_asuransi: insurance as string,
-        kodepoli: clinic,
-        tanggalperiksa,
-        cons_id: sessionStore.get(CONS_ID) ?? '',
-        is_bpjs: patientType === 'true',
-      }),
-    );
+    const outcome = await takeNumber({
+      kodepoli: clinic,
+      tanggalperiksa,
+      no_asuransi: insurance,
+      is_bpjs: patientType === 'true',
+    });
     setRegistering(false);
-    if (!outcome.exchanged) return showFailure(FACILITY_EXCHANGE_FAILED);
-    const reply = readNumbered(outcome.result, 'nomorantrean');
-    if (!reply.ok) return showFailure(failureMessage(reply.failure));
-
-    // Another member the reply lacks is stored as the empty text, so that nothing of an
-    // earlier registration is left showing beside this one.
-    const answer: Record<(typeof QUEUE_KEYS)[number], string> = {
-      nomorantrean: asText(reply.value.nomorantrean) ?? '',
-      namapoli: asText(reply.value.namapoli) ?? '',
-      sisaantrean: asText(reply.value.sisaantrean) ?? '',
-      keterangan: asText(reply.value.keterangan) ?? '',
-      tanggal_antrean: tanggalperiksa,
-      kodepoli: asText(clinic) ?? '',
-    };
-    for (const key of QUEUE_KEYS) sessionStore.set(key, answer[key]);
+    if (!outcome.ok) {
+      return showFailure(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
+    }
+    // A member the reply lacks is stored as the empty text, so that nothing of an earlier
+    // registration is left showing beside this one.
+    queueTicket.store({ ...outcome.value, tanggal_antrean: tanggalperiksa, kodepoli: asText(clinic) ?? '' });
     navigate(QUEUE_CONFIRMATION);
   }
 

@@ -4,12 +4,8 @@ import listPicture from '../assets/images/list_antrean.jpg';
 import { navigate } from '../navigation/navigator';
 import { queueDetailPath } from '../navigation/paths';
 import { display_date, request_date } from '../service/dates';
-import { asObject, asText } from '../service/json';
-import { readRows } from '../service/readers';
-import type { QueueRow } from '../service/records';
-import { queueList } from '../service/requests';
-import { AUTHORIZATION, USER } from '../session/keys';
-import { readRecord, sessionStore } from '../session/store';
+import { asText } from '../service/json';
+import { type QueueRow, queueList } from '../service/queue';
 import { CloseButton } from '../ui/CloseButton';
 import { IonBadge } from '../ui/ionic/badge';
 import { IonItem, IonList } from '../ui/ionic/item';
@@ -53,9 +49,7 @@ export default function QueueList() {
   // when none of its requests brought a reply, and no other reply came meanwhile: then the
   // rows on show stay and a toast says so, or, with none on show, the screen says so.
   function send(load: Load, done?: () => void) {
-    const patient = asObject(readRecord(USER).response);
-    void queueList(sessionStore.get(AUTHORIZATION), asText(patient?.noerm), asText(patient?.nik)).then((result) => {
-      const reply = readRows<QueueRow>(result);
+    void queueList().then((reply) => {
       if (reply.ok) {
         goodReplies.current++;
         rowsShown.current = reply.value.length;

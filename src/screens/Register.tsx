@@ -3,23 +3,19 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { navigate, relaunch } from '../navigation/navigator';
 import { LOGIN, REGISTER_SUCCESS } from '../navigation/paths';
-import type { ServiceResult } from '../service/client';
-import { facilityOptionValue, namedFacilityCredentials, withFreshToken } from '../service/credentials';
+import { cityList, districtList, type LocationRow, provinceList, subDistrictList } from '../service/areas';
 import { display_date, request_date } from '../service/dates';
+import {
+  type FacilityRow,
+  facilityOptionValue,
+  masterFacilityList,
+  namedFacilityCredentials,
+} from '../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
 import { asText } from '../service/json';
-import { readNumbered, readRows } from '../service/readers';
-import type { FacilityRow, LocationRow } from '../service/records';
-import {
-  cityList,
-  districtList,
-  masterFacilityList,
-  type PatientRegistration,
-  patientRegistration,
-  provinceList,
-  subDistrictList,
-} from '../service/requests';
-import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_NOTE } from '../session/keys';
+import { type PatientRegistration, registerPatient } from '../service/patient';
+import type { ReadResult } from '../service/readers';
+import { newPatient, REGISTRATION_NOTE } from '../session/handOver';
 import { sessionStore } from '../session/store';
 import { CloseButton } from '../ui/CloseButton';
 import { pickDay } from '../ui/dayPicker';
@@ -82,11 +78,11 @@ export default function Register() {
   }
 
   async function loadOptions<Row extends FacilityRow | LocationRow>(
-    send: () => Promise<ServiceResult>,
+    send: () => Promise<ReadResult<Row[]>>,
     toOption: (row: Row) => ListOption,
   ): Promise<ListOption[] | undefined> {
     setBusy(true);
-    const rows = readRows<Row>(await send());
+    const rows = await send();
     setBusy(false);
     if (!rows.ok) {
       showAlert(LIST_FAILURE);
@@ -159,23 +155,18 @@ export default function Register() {
 
     setBusy(true);
     const credentials = namedFacilityCredentials(facility);
-    const outcome = await withFreshToken(credentials, (token) => patientRegistration(token, values));
-    if (!outcome.exchanged) {
+    const outcome = await registerPatient(credentials, values);
+    if (!outcome.ok) {
       setBusy(false);
-      showAlert(FACILITY_EXCHANGE_FAILED);
+      showAlert(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
       return;
     }
-    const reply = readNumbered(outcome.result, 'noerm');
-    if (!reply.ok) {
-      setBusy(false);
-      showAlert(failureMessage(reply.failure));
-      return;
-    }
-    sessionStore.set(NOERM, textOf(reply.value.noerm));
-    sessionStore.set(NOMORKK, textOf(reply.value.nomorkk));
-    sessionStore.set(NAMA, nama);
-    sessionStore.set(NAMA_FASKES, credentials.nama_faskes);
-    sessionStore.set(KETERANGAN, REGISTRATION_NOTE);
+    newPatient.store({
+      ...outcome.value,
+      nama,
+      nama_faskes: credentials.nama_faskes,
+      keterangan: REGISTRATION_NOTE,
+    });
     navigate(REGISTER_SUCCESS);
     setBusy(false);
   }

@@ -4,8 +4,7 @@ import { copyOutline } from 'ionicons/icons';
 import successIcon from '../assets/images/success.svg';
 import { relaunch } from '../navigation/navigator';
 import { LOGIN } from '../navigation/paths';
-import { KETERANGAN, NAMA, NAMA_FASKES, NOERM, NOMORKK, REGISTRATION_KEYS_REMOVAL } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { newPatient } from '../session/handOver';
 import { IonFooter } from '../ui/ionic/footer';
 import { IonItem, IonList } from '../ui/ionic/item';
 import { IonToolbar } from '../ui/ionic/toolbar';
@@ -17,11 +16,7 @@ import './RegisterSuccess.css';
 const FOOTER_ID = 'register-success-footer';
 
 export default function RegisterSuccess() {
-  const noerm = sessionStore.get(NOERM) ?? '';
-  const nomorKk = sessionStore.get(NOMORKK) ?? '';
-  const nama = sessionStore.get(NAMA) ?? '';
-  const keterangan = sessionStore.get(KETERANGAN) ?? '';
-  const namaFaskes = sessionStore.get(NAMA_FASKES) ?? '';
+  const { noerm = '', nomorkk = '', nama = '', keterangan = '', nama_faskes = '' } = newPatient.stored();
 
   // The new ERM is what the newcomer signs in with: one tap puts it on the clipboard.
   async function copyErm() {
@@ -35,7 +30,7 @@ export default function RegisterSuccess() {
   }
 
   function backToLogin() {
-    for (const key of REGISTRATION_KEYS_REMOVAL) sessionStore.remove(key);
+    newPatient.remove();
     relaunch(LOGIN);
   }
 
@@ -45,7 +40,7 @@ export default function RegisterSuccess() {
         <img className="register-success-icon" src={successIcon} alt="" />
         <h1 className="register-success-heading">Pendaftaran Pasien Baru Berhasil</h1>
         <p className="register-success-subheading">
-          {`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${namaFaskes} dengan No. Erm`}
+          {`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${nama_faskes} dengan No. Erm`}
         </p>
         <div className="register-success-erm">
           <span className="register-success-number">{noerm}</span>
@@ -57,7 +52,7 @@ export default function RegisterSuccess() {
           )}
         </div>
         <IonList lines="full" className="register-success-rows">
-          <ValueRow label="Nomor Kartu Keluarga" value={nomorKk} />
+          <ValueRow label="Nomor Kartu Keluarga" value={nomorkk} />
           <ValueRow label="Nama" value={nama} />
           <IonItem lines="none">
             <p className="register-success-note">{keterangan}</p>

@@ -2,19 +2,19 @@
 // Home's own code is still on its way; Home takes that pair when it is created, and asks
 // anew for every refresh.
 
-import type { ServiceResult } from '../service/client';
-import { bannerList, informationList } from '../service/requests';
+import { type ArticleRow, articleList, type BannerRow, bannerList } from '../service/content';
+import type { ReadResult } from '../service/readers';
 
 export interface HomeLists {
-  banners: Promise<ServiceResult>;
-  articles: Promise<ServiceResult>;
+  banners: Promise<ReadResult<BannerRow[]>>;
+  articles: Promise<ReadResult<ArticleRow[]>>;
 }
 
 let early: HomeLists | undefined;
 
 /** Sends both requests: the banners and the five latest articles. */
 export function askHomeLists(): HomeLists {
-  return { banners: bannerList(), articles: informationList(5) };
+  return { banners: bannerList(), articles: articleList(5) };
 }
 
 /** Sends both requests now, for the Home that the launch is about to create. */

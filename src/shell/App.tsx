@@ -10,8 +10,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { attachRelaunch, attachRouter } from '../navigation/navigator';
 import { askHomeListsEarly } from '../screens/homeLists';
-import { USER } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { isSignedIn } from '../session/patient';
 import { closeOverlays } from '../ui/overlays';
 import { FailureBoundary } from './FailureBoundary';
 import { opensHome, routeTable } from './routes';
@@ -31,7 +30,7 @@ const redraws = new Set<() => void>();
 function launch(path: string): void {
   closeOverlays();
   applyDisplaySettings();
-  const signedIn = sessionStore.get(USER) !== undefined;
+  const signedIn = isSignedIn();
   // A launch that shows Home sends Home's lists before it draws: they then come while
   // Home's code is still on its way.
   if (opensHome(path, signedIn)) askHomeListsEarly();

@@ -1,10 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// Every request the app sends, as the operations hand it to the client: method, address,
+// header set and body.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeFacilityChoice } from '../session/facility';
+import { storeSignedInPatient } from '../session/patient';
 import { settings } from '../session/settings';
+import { sessionStore } from '../session/store';
+import { sendTextAlarm, sendVoiceAlarm } from './alarms';
+import { cityList, districtList, provinceList, subDistrictList } from './areas';
 import { joinAddress, type ServiceResult, serviceClient } from './client';
-import type { FacilityCredentials, FreshToken } from './credentials';
-import type { HeaderSet } from './headers';
+import { articleList, bannerList } from './content';
+import { facilityList, masterFacilityList } from './facilities';
+import type { FacilityCredentials, HeaderSet } from './headers';
 import type { JsonObject } from './json';
-import * as requests from './requests';
+import { type PatientRegistration, registerPatient, signIn } from './patient';
+import { cancelNumber, clinicList, queueList, queueStatus, takeNumber } from './queue';
 
 interface Sent {
   method: 'GET' | 'POST' | 'PUT';
@@ -13,40 +23,57 @@ interface Sent {
   body?: string;
 }
 
-// Stands in for the client: records what the catalogue hands it.
-function capture(send: () => Promise<ServiceResult>): Promise<Sent> {
-  let sent: Sent | undefined;
+// Stands in for the client: records what the operations hand it, in order. The exchange
+// answers with the token "tok", every other request with an empty object.
+function capture(send: () => Promise<unknown>): Promise<Sent[]> {
+  const sent: Sent[] = [];
   const record =
     (method: Sent['method']) =>
     (base: string, path: string, headers: HeaderSet, body?: JsonObject): Promise<ServiceResult> => {
-      sent = { method, address: joinAddress(base, path), headers };
-      if (body !== undefined) sent.body = JSON.stringify(body);
-      return Promise.resolve({ ok: true, body: {} });
+      const request: Sent = { method, address: joinAddress(base, path), headers };
+      if (body !== undefined) request.body = JSON.stringify(body);
+      sent.push(request);
+      return Promise.resolve({ ok: true, body: path === '/auth' ? { response: { token: 'tok' } } : {} });
     };
   vi.spyOn(serviceClient, 'get').mockImplementation(record('GET'));
   vi.spyOn(serviceClient, 'post').mockImplementation(record('POST'));
   vi.spyOn(serviceClient, 'put').mockImplementation(record('PUT'));
-  return send().then(() => {
-    if (!sent) throw new Error('nothing sent');
-    return sent;
-  });
+  return send().then(() => sent);
 }
 
-afterEach(() => vi.restoreAllMocks());
+/** The last request an operation sent: after a token exchange, the operation itself. */
+const operation = async (send: () => Promise<unknown>): Promise<Sent> => {
+  const last = (await capture(send)).at(-1);
+  if (!last) throw new Error('nothing sent');
+  return last;
+};
 
 const MAIN = settings.main_origin;
 const MASTER = settings.master_origin;
 const CONTENT: HeaderSet = [['Authorization', settings.content_token]];
 const MASTER_DATA: HeaderSet = [['Authorization', settings.platform_tokens['2']]];
 const credentials: FacilityCredentials = { authorization: 'plat', xusername: 'user', xpassword: 'secret;pw' };
-const token: FreshToken = { authorization: 'plat', xusername: 'user', token: 'tok' };
 const TOKEN: HeaderSet = [
   ['Authorization', 'plat'],
   ['x-username', 'user'],
   ['x-token', 'tok'],
 ];
 
-const registration: requests.PatientRegistration = {
+// The facility chosen on Login and the patient signed in there.
+beforeEach(() => {
+  sessionStore.clear();
+  storeFacilityChoice({
+    authorization: 'plat',
+    x_username: 'user',
+    x_password: 'secret;pw',
+    nama_faskes: 'Puskesmas',
+    cons_id: '0101R001',
+  });
+  storeSignedInPatient('{"response":{"noerm":"00123","nik":3201}}');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const registration: PatientRegistration = {
   no_asuransi: '99',
   rt: '01',
   rw: '02',
@@ -67,10 +94,10 @@ const registration: requests.PatientRegistration = {
 };
 
 describe('the catalogue', () => {
-  it.each<[string, () => Promise<ServiceResult>, Sent]>([
+  it.each<[string, () => Promise<unknown>, Sent]>([
     [
-      '1 banner list',
-      () => requests.bannerList(),
+      'banner list',
+      () => bannerList(),
       {
         method: 'GET',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/mobile-banner?row=5&page=1&name=`,
@@ -78,8 +105,8 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '2 information list on Home',
-      () => requests.informationList(5),
+      'information list on Home',
+      () => articleList(5),
       {
         method: 'GET',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/information?row=5&page=1&name=`,
@@ -87,8 +114,8 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '2 information list on News',
-      () => requests.informationList(20),
+      'information list on News',
+      () => articleList(20),
       {
         method: 'GET',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/information?row=20&page=1&name=`,
@@ -96,13 +123,13 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '3 facility list',
-      () => requests.facilityList(),
+      'facility list',
+      () => facilityList(),
       { method: 'GET', address: `${MAIN}/telvaro-api/api/v1.0/faskes?row=500&name=KEC.`, headers: CONTENT },
     ],
     [
-      '4 clinic list',
-      () => requests.clinicList('plat', '0101R001'),
+      'clinic list of the stored facility',
+      () => clinicList(),
       {
         method: 'GET',
         address: `${MAIN}/telvaro-api/api/v1.0/kode-poli?row=500&cons_id=0101R001`,
@@ -110,8 +137,8 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '5 queue list, on the main base as "antrian", no "/" at its end',
-      () => requests.queueList('plat', '00123', '3201'),
+      'queue list, on the main base as "antrian", no "/" at its end',
+      () => queueList(),
       {
         method: 'GET',
         address: `${MAIN}/telvaro-api/api/v1.0/antrian`,
@@ -123,35 +150,13 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '6 token exchange, the only request with x-password',
-      () => requests.tokenExchange(credentials),
-      {
-        method: 'GET',
-        address: `${MAIN}/telvaro-api/api/v1.0/zovrin/auth`,
-        headers: [
-          ['Authorization', 'plat'],
-          ['x-username', 'user'],
-          ['x-password', 'secret;pw'],
-        ],
-      },
-    ],
-    [
-      '7 patient lookup, ERM first',
-      () => requests.patientLookup(token, '00123', '3201'),
+      'patient lookup, ERM first',
+      () => signIn(credentials, '00123', '3201'),
       { method: 'GET', address: `${MAIN}/telvaro-api/api/v1.0/zovrin/pasien/00123/3201`, headers: TOKEN },
     ],
     [
-      '8 queue registration, "antrean" on the facility base',
-      () =>
-        requests.queueRegistration(token, {
-          is_bpjs: true,
-          cons_id: '0101R001',
-          tanggalperiksa: '2021-03-05',
-          kodepoli: 'UMU',
-          no_asuransi: '000123',
-          nik: 3201,
-          noerm: '00123',
-        }),
+      'queue registration, "antrean" on the facility base, the patient and facility code as stored',
+      () => takeNumber({ is_bpjs: true, tanggalperiksa: '2021-03-05', kodepoli: 'UMU', no_asuransi: '000123' }),
       {
         method: 'POST',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean`,
@@ -160,24 +165,23 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '9 queue cancellation',
-      () =>
-        requests.queueCancellation(token, { cons_id: 'C1', tanggalperiksa: '2021-03-05', kodepoli: 'GIG', noerm: 123 }),
+      'queue cancellation',
+      () => cancelNumber({ noerm: 123 }, 'GIG', '2021-03-05'),
       {
         method: 'PUT',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean`,
         headers: TOKEN,
-        body: '{"noerm":123,"kodepoli":"GIG","tanggalperiksa":"2021-03-05","cons_id":"C1"}',
+        body: '{"noerm":123,"kodepoli":"GIG","tanggalperiksa":"2021-03-05","cons_id":"0101R001"}',
       },
     ],
     [
-      '10 queue status, ending in "/" after the day',
-      () => requests.queueStatus(token, 'UMU', '2021-03-05'),
+      'queue status, ending in "/" after the day',
+      () => queueStatus('UMU', '2021-03-05'),
       { method: 'GET', address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean/UMU/2021-03-05/`, headers: TOKEN },
     ],
     [
-      '11 patient registration, eighteen texts in order',
-      () => requests.patientRegistration(token, registration),
+      'patient registration, eighteen texts in order',
+      () => registerPatient(credentials, registration),
       {
         method: 'POST',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/pasien`,
@@ -186,8 +190,8 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '12 emergency text, no token exchange headers',
-      () => requests.emergencyText('plat'),
+      'emergency text, no token exchange headers',
+      () => sendTextAlarm(),
       {
         method: 'POST',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/message`,
@@ -196,8 +200,8 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '13 emergency voice',
-      () => requests.emergencyVoice('plat'),
+      'emergency voice',
+      () => sendVoiceAlarm(),
       {
         method: 'POST',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/call`,
@@ -206,13 +210,13 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '14 master facility list',
-      () => requests.masterFacilityList(),
+      'master facility list',
+      () => masterFacilityList(),
       { method: 'GET', address: `${MASTER}/api/v1.0/faskes?row=500&name=KEC.`, headers: MASTER_DATA },
     ],
     [
-      '15 province list',
-      () => requests.provinceList(),
+      'province list',
+      () => provinceList(),
       {
         method: 'GET',
         address: `${MASTER}/api/v1.0/location/propinsi?row=500&is_registration=1`,
@@ -220,62 +224,76 @@ describe('the catalogue', () => {
       },
     ],
     [
-      '16 city list',
-      () => requests.cityList('32'),
+      'city list',
+      () => cityList('32'),
       { method: 'GET', address: `${MASTER}/api/v1.0/location/kota/32?row=500`, headers: MASTER_DATA },
     ],
     [
-      '17 district list',
-      () => requests.districtList('3201'),
+      'district list',
+      () => districtList('3201'),
       { method: 'GET', address: `${MASTER}/api/v1.0/location/kecamatan/3201?row=500`, headers: MASTER_DATA },
     ],
     [
-      '18 sub-district list',
-      () => requests.subDistrictList('320101'),
+      'sub-district list',
+      () => subDistrictList('320101'),
       { method: 'GET', address: `${MASTER}/api/v1.0/location/kelurahan/320101?row=500`, headers: MASTER_DATA },
     ],
   ])('%s', async (_, send, expected) => {
-    const sent = await capture(send);
+    const sent = await operation(send);
     expect(sent).toEqual(expected);
     expect(sent.address.slice(sent.address.indexOf('//') + 2)).not.toContain('//');
   });
 
+  it.each<[string, () => Promise<unknown>, FacilityCredentials]>([
+    ['patient lookup', () => signIn(credentials, '1', '2'), credentials],
+    [
+      'queue registration',
+      () => takeNumber({ kodepoli: 'UMU', tanggalperiksa: '2021-03-05', no_asuransi: '', is_bpjs: true }),
+      credentials,
+    ],
+    ['queue cancellation', () => cancelNumber({ noerm: '1' }, 'UMU', '2021-03-05'), credentials],
+    ['queue status', () => queueStatus('UMU', '2021-03-05'), credentials],
+    [
+      'patient registration, with the credentials chosen on its form',
+      () => registerPatient({ authorization: '', xusername: 'u2', xpassword: 'p2' }, registration),
+      { authorization: '', xusername: 'u2', xpassword: 'p2' },
+    ],
+  ])('the %s follows a token exchange, the only request with x-password', async (_, send, exchanged) => {
+    const [exchange, ...rest] = await capture(send);
+    expect(exchange).toEqual({
+      method: 'GET',
+      address: `${MAIN}/telvaro-api/api/v1.0/zovrin/auth`,
+      headers: [
+        ['Authorization', exchanged.authorization],
+        ['x-username', exchanged.xusername],
+        ['x-password', exchanged.xpassword],
+      ],
+    });
+    expect(rest).toHaveLength(1);
+    expect(rest[0]?.headers.map(([name]) => name)).toEqual(['Authorization', 'x-username', 'x-token']);
+  });
+
   it('the master-data requests carry platform "2"\'s token, the facility chosen at login notwithstanding', async () => {
-    const sent = await capture(() => requests.provinceList());
+    const sent = await operation(() => provinceList());
     expect(sent.headers).toEqual([['Authorization', settings.platform_tokens['2']]]);
     expect(settings.platform_tokens['2']).not.toBe(settings.platform_tokens['1']);
   });
 
   it('asuransi is "0000" whatever insurance number the patient typed', async () => {
-    const queue = await capture(() =>
-      requests.queueRegistration(token, {
-        noerm: '1',
-        nik: '2',
-        no_asuransi: '1234',
-        kodepoli: '',
-        tanggalperiksa: '',
-        cons_id: '',
-        is_bpjs: false,
-      }),
+    const queue = await operation(() =>
+      takeNumber({ no_asuransi: '1234', kodepoli: '', tanggalperiksa: '', is_bpjs: false }),
     );
-    const patient = await capture(() => requests.patientRegistration(token, { ...registration, no_asuransi: '1234' }));
+    const patient = await operation(() => registerPatient(credentials, { ...registration, no_asuransi: '1234' }));
     for (const sent of [queue, patient]) {
       expect(JSON.parse(sent.body ?? '')).toMatchObject({ asuransi: '0000', no_asuransi: '1234' });
     }
     expect(JSON.parse(queue.body ?? '').is_bpjs).toBe(false);
   });
 
-  it('values missing from the stored record are sent as empty texts, the body keeps every member', async () => {
-    const queue = await capture(() =>
-      requests.queueRegistration(token, {
-        noerm: undefined,
-        nik: undefined,
-        no_asuransi: '',
-        kodepoli: undefined,
-        tanggalperiksa: '',
-        cons_id: '',
-        is_bpjs: true,
-      }),
+  it('values missing from the store are sent as empty texts, the body keeps every member', async () => {
+    sessionStore.clear();
+    const queue = await operation(() =>
+      takeNumber({ kodepoli: undefined, tanggalperiksa: '', no_asuransi: '', is_bpjs: true }),
     );
     expect(queue.body).toBe(
       '{"noerm":"","nik":"","asuransi":"0000","no_asuransi":"","kodepoli":"","tanggalperiksa":"","cons_id":"","is_bpjs":true}',
@@ -283,8 +301,9 @@ describe('the catalogue', () => {
   });
 
   it('absent credentials are sent as empty headers, not left out', async () => {
-    expect((await capture(() => requests.emergencyText(undefined))).headers).toEqual([['Authorization', '']]);
-    expect((await capture(() => requests.queueList(undefined, undefined, undefined))).headers).toEqual([
+    sessionStore.clear();
+    expect((await operation(() => sendTextAlarm())).headers).toEqual([['Authorization', '']]);
+    expect((await operation(() => queueList())).headers).toEqual([
       ['Authorization', ''],
       ['erm', ''],
       ['nik', ''],
@@ -303,18 +322,17 @@ describe('inserted values are percent-encoded (RFC 3986)', () => {
     ['space, "?", "#", "&", "%" and "+" are encoded', 'a b?#&%+', 'a%20b%3F%23%26%25%2B'],
     ['a lone surrogate is encoded as the replacement character', 'x\uD800', 'x%EF%BF%BD'],
   ])('%s', async (_, erm, encoded) => {
-    const sent = await capture(() => requests.patientLookup(token, erm, 'N/K'));
+    const sent = await operation(() => signIn(credentials, erm, 'N/K'));
     expect(sent.address).toBe(`${LOOKUP}${encoded}/N%2FK`);
     expect(sent.address.slice(LOOKUP.length).split('/')).toHaveLength(2);
   });
 
   it('in the query and in the other paths', async () => {
-    expect((await capture(() => requests.clinicList('', 'A&B=C'))).address).toMatch(/cons_id=A%26B%3DC$/);
-    expect((await capture(() => requests.queueStatus(token, 'U/M', '2021-03-05'))).address).toMatch(
-      /antrean\/U%2FM\/2021-03-05\/$/,
-    );
-    expect((await capture(() => requests.cityList('3?2'))).address).toMatch(/kota\/3%3F2\?row=500$/);
-    expect((await capture(() => requests.districtList('3 2'))).address).toMatch(/kecamatan\/3%202\?row=500$/);
-    expect((await capture(() => requests.subDistrictList('3#2'))).address).toMatch(/kelurahan\/3%232\?row=500$/);
+    storeFacilityChoice({ authorization: '', x_username: '', x_password: '', nama_faskes: '', cons_id: 'A&B=C' });
+    expect((await operation(() => clinicList())).address).toMatch(/cons_id=A%26B%3DC$/);
+    expect((await operation(() => queueStatus('U/M', '2021-03-05'))).address).toMatch(/antrean\/U%2FM\/2021-03-05\/$/);
+    expect((await operation(() => cityList('3?2'))).address).toMatch(/kota\/3%3F2\?row=500$/);
+    expect((await operation(() => districtList('3 2'))).address).toMatch(/kecamatan\/3%202\?row=500$/);
+    expect((await operation(() => subDistrictList('3#2'))).address).toMatch(/kelurahan\/3%232\?row=500$/);
   });
 });
