@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEY } from '../session/keys';
 import { settings } from '../session/settings';
 import { sessionStore } from '../session/store';
 import {
@@ -111,11 +110,11 @@ describe('the facility choice on Login', () => {
     const set = vi.spyOn(sessionStore, 'set');
     chooseFacility(facilityOptionValue({ ...row, x_password: 'ab;cd' }));
     expect(set.mock.calls).toEqual([
-      [KEY.AUTHORIZATION, settings.platform_tokens['2']],
-      [KEY.X_USERNAME, 'pkm.kec'],
-      [KEY.X_PASSWORD, 'ab;cd'],
-      [KEY.NAMA_FASKES, 'Puskesmas Kec. Tambun'],
-      [KEY.CONS_ID, '0101R001'],
+      ['authorization', settings.platform_tokens['2']],
+      ['x-username', 'pkm.kec'],
+      ['x-password', 'ab;cd'],
+      ['nama_faskes', 'Puskesmas Kec. Tambun'],
+      ['cons-id', '0101R001'],
     ]);
     set.mockRestore();
   });
@@ -126,8 +125,8 @@ describe('the facility choice on Login', () => {
       facilityOptionValue({ cons_id: 'B', platform_id: '7', x_username: 'u2', x_password: 'p2', name: 'B' }),
     );
     expect(storedCredentials()).toEqual({ authorization: '', xusername: 'u2', xpassword: 'p2' });
-    expect(sessionStore.get(KEY.AUTHORIZATION)).toBe('');
-    expect([sessionStore.get(KEY.NAMA_FASKES), sessionStore.get(KEY.CONS_ID)]).toEqual(['B', 'B']);
+    expect(sessionStore.get('authorization')).toBe('');
+    expect([sessionStore.get('nama_faskes'), sessionStore.get('cons-id')]).toEqual(['B', 'B']);
   });
 
   it('stored credentials missing from the store are empty texts', () => {

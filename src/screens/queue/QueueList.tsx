@@ -1,16 +1,17 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import listPicture from '../assets/images/list_antrean.jpg';
-import { navigate } from '../navigation/navigator';
-import { queueDetailPath } from '../navigation/paths';
-import { display_date, request_date } from '../service/dates';
-import { asText } from '../service/json';
-import { type QueueRow, queueList } from '../service/queue';
-import { CloseButton } from '../ui/CloseButton';
-import { IonBadge } from '../ui/ionic/badge';
-import { IonItem, IonList } from '../ui/ionic/item';
-import { PullToRefresh } from '../ui/PullToRefresh';
-import { showToast } from '../ui/toast';
+import listPicture from '../../assets/images/list_antrean.jpg';
+import { navigate } from '../../navigation/navigator';
+import { queueDetailPath } from '../../navigation/paths';
+import { display_date, request_date } from '../../service/dates';
+import { asText } from '../../service/json';
+import { type QueueRow, queueList } from '../../service/queue';
+import { CloseButton } from '../../ui/CloseButton';
+import { IonBadge } from '../../ui/ionic/badge';
+import { IonItem, IonList } from '../../ui/ionic/item';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { TitleBlock } from '../../ui/TitleBlock';
+import { showToast } from '../../ui/toast';
 import './QueueList.css';
 
 const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.';
@@ -86,11 +87,11 @@ export default function QueueList() {
       <IonContent className="titled-screen">
         <PullToRefresh onRefresh={load} />
         <CloseButton tone="dark" />
-        <h1 className="screen-title">Daftar Antrean</h1>
-        <h2 className="screen-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
-        <p className="screen-intro">
-          Berikut ini adalah daftar antrean yang telah Anda lakukan pada fasilitas kesehatan Tamvara
-        </p>
+        <TitleBlock
+          title="Daftar Antrean"
+          subtitle="Pasien Fasilitas Kesehatan Tamvara"
+          intro="Berikut ini adalah daftar antrean yang telah Anda lakukan pada fasilitas kesehatan Tamvara"
+        />
         <img className="screen-picture" src={listPicture} alt="" />
         {shown.rows.length === 0 && state && <p className="queue-list-state">{state}</p>}
         <IonList lines="full" className="queue-rows">

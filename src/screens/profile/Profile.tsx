@@ -16,15 +16,15 @@ import {
   womanOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import headerBackground from '../assets/images/header_bg.svg';
-import patientPicture from '../assets/images/patient.png';
-import { asText } from '../service/json';
-import { type PatientRecord, signedInPatient } from '../session/patient';
-import { CloseButton } from '../ui/CloseButton';
-import { HeaderBand } from '../ui/HeaderBand';
-import { IonList } from '../ui/ionic/item';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { ValueRow } from '../ui/ValueRow';
+import headerBackground from '../../assets/images/header_bg.svg';
+import patientPicture from '../../assets/images/patient.png';
+import { asText } from '../../service/json';
+import { type PatientRecord, signedInPatient } from '../../session/patient';
+import { CloseButton } from '../../ui/CloseButton';
+import { HeaderBand } from '../../ui/HeaderBand';
+import { IonList } from '../../ui/ionic/item';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { ValueRow } from '../../ui/ValueRow';
 import './Profile.css';
 
 // Place and date of birth joined by "/". When one of them is missing only the other is

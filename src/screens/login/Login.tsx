@@ -1,26 +1,27 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import loginPicture from '../assets/images/login_img.png';
-import { relaunch } from '../navigation/navigator';
-import { HOME } from '../navigation/paths';
+import loginPicture from '../../assets/images/login_img.png';
+import { relaunch } from '../../navigation/navigator';
+import { HOME } from '../../navigation/paths';
 import {
   chooseFacility,
   type FacilityRow,
   facilityCredentials,
   facilityList,
   facilityOptionValue,
-} from '../service/facilities';
-import { asText } from '../service/json';
-import { signIn } from '../service/patient';
-import { storedFacilityChoice } from '../session/facility';
-import { storeSignedInPatient } from '../session/patient';
-import { settings } from '../session/settings';
-import { useBackButtonExit } from '../ui/backButtonExit';
-import { ChoiceField } from '../ui/ChoiceField';
-import { ErrorAlert } from '../ui/ErrorAlert';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { PullToRefresh } from '../ui/PullToRefresh';
-import { TextField } from '../ui/TextField';
+} from '../../service/facilities';
+import { asText } from '../../service/json';
+import { signIn } from '../../service/patient';
+import { storedFacilityChoice } from '../../session/facility';
+import { storeSignedInPatient } from '../../session/patient';
+import { settings } from '../../session/settings';
+import { useBackButtonExit } from '../../ui/backButtonExit';
+import { ChoiceField } from '../../ui/ChoiceField';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { TextField } from '../../ui/TextField';
+import { TitleBlock } from '../../ui/TitleBlock';
 import './Login.css';
 
 const FACILITY_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
@@ -37,7 +38,7 @@ export default function Login() {
   const [nik, setNik] = useState(settings.initial_nik);
   const [erm, setErm] = useState(settings.initial_erm);
   const [busy, setBusy] = useState(true);
-  const [alert, setAlert] = useState({ open: false, message: '' });
+  const showAlert = useErrorAlert();
   const choices = useMemo(
     () => facilities.map((row) => ({ value: facilityOptionValue(row), label: asText(row.name) ?? '' })),
     [facilities],
@@ -45,10 +46,6 @@ export default function Login() {
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
-
-  function showAlert(message: string) {
-    setAlert({ open: true, message });
-  }
 
   // The facility list, at creation and on each pull-to-refresh. A reply replaces the
   // options; a failure keeps them and says so. Either way `done` runs.
@@ -92,12 +89,11 @@ export default function Login() {
     <IonPage>
       <IonContent className="titled-screen">
         <PullToRefresh onRefresh={loadFacilities} />
-        <h1 className="screen-title">Selamat Datang</h1>
-        <h2 className="screen-subtitle">Pasien Fasilitas Kesehatan Tamvara</h2>
-        <p className="screen-intro">
-          Bagi Anda yang telah terdaftar di fasilitas kesehatan terpilih kami, silahkan Login dengan menggunakan NIK
-          Pasien yang telah diberikan
-        </p>
+        <TitleBlock
+          title="Selamat Datang"
+          subtitle="Pasien Fasilitas Kesehatan Tamvara"
+          intro="Bagi Anda yang telah terdaftar di fasilitas kesehatan terpilih kami, silahkan Login dengan menggunakan NIK Pasien yang telah diberikan"
+        />
         <img className="screen-picture" src={loginPicture} alt="" width={300} height={200} />
 
         <div className="login-fields wrapping-labels">
@@ -124,11 +120,6 @@ export default function Login() {
         </p>
 
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
-        <ErrorAlert
-          open={alert.open}
-          message={alert.message}
-          onClosed={() => setAlert((shown) => ({ ...shown, open: false }))}
-        />
       </IonContent>
     </IonPage>
   );

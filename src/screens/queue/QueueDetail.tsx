@@ -2,16 +2,16 @@ import { KeepAwake } from '@capacitor-community/keep-awake';
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { relaunch } from '../navigation/navigator';
-import { QUEUE_LIST } from '../navigation/paths';
-import { display_date } from '../service/dates';
-import { failureMessage, type ServiceFailure, serviceMessage } from '../service/failures';
-import { type QueueStatus, queueStatus } from '../service/queue';
-import { storedFacilityChoice } from '../session/facility';
-import { CloseButton } from '../ui/CloseButton';
-import { ErrorAlert } from '../ui/ErrorAlert';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { useOneAtATime } from '../ui/oneAtATime';
+import { relaunch } from '../../navigation/navigator';
+import { QUEUE_LIST } from '../../navigation/paths';
+import { display_date } from '../../service/dates';
+import { failureMessage, type ServiceFailure, serviceMessage } from '../../service/failures';
+import { type QueueStatus, queueStatus } from '../../service/queue';
+import { storedFacilityChoice } from '../../session/facility';
+import { CloseButton } from '../../ui/CloseButton';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
@@ -73,13 +73,11 @@ export default function QueueDetail() {
   // The empty texts until a reply; a note the reply lacks is absent.
   const [status, setStatus] = useState<QueueStatus>({ namapoli: '', sisaantrean: '', keterangan: '' });
   const [busy, setBusy] = useState(true);
-  const [alertOpen, setAlertOpen] = useState(false);
-  const [alertMessage, setAlertMessage] = useState('');
+  const showAlert = useErrorAlert();
   useScreenKeptOn();
 
   function showFailure(message: string) {
-    setAlertMessage(message);
-    setAlertOpen(true);
+    showAlert(message);
     setBusy(false);
   }
 
@@ -123,7 +121,6 @@ export default function QueueDetail() {
           note={status.keterangan === '' ? NO_NOTE : status.keterangan}
         />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
-        <ErrorAlert open={alertOpen} message={alertMessage} onClosed={() => setAlertOpen(false)} />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />
     </IonPage>

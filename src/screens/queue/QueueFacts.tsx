@@ -1,5 +1,5 @@
-import { IonItem, IonList } from '../ui/ionic/item';
-import { ValueRow } from '../ui/ValueRow';
+import { IonItem, IonList } from '../../ui/ionic/item';
+import { ValueRow } from '../../ui/ValueRow';
 import './QueueFacts.css';
 
 export interface QueueFact {

@@ -2,8 +2,8 @@
 // Home's own code is still on its way; Home takes that pair when it is created, and asks
 // anew for every refresh.
 
-import { type ArticleRow, articleList, type BannerRow, bannerList } from '../service/content';
-import type { ReadResult } from '../service/readers';
+import { type ArticleRow, articleList, type BannerRow, bannerList } from '../../service/content';
+import type { ReadResult } from '../../service/readers';
 
 export interface HomeLists {
   banners: Promise<ReadResult<BannerRow[]>>;

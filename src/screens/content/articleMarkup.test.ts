@@ -2,7 +2,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MEDIA_BASE } from '../service/bases';
+import { MEDIA_BASE } from '../../service/bases';
 import { articleMarkup, openWebLink } from './articleMarkup';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));

@@ -5,8 +5,8 @@ import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
-import { IonItem, IonLabel, IonList } from '../ui/ionic/item';
-import { IonThumbnail } from '../ui/ionic/thumbnail';
+import { IonItem, IonLabel, IonList } from './ionic/item';
+import { IonThumbnail } from './ionic/thumbnail';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.

@@ -1,6 +1,6 @@
-import type { BannerRow } from '../service/content';
-import { asText } from '../service/json';
-import { thumb_url } from '../service/media';
+import type { BannerRow } from '../../service/content';
+import { asText } from '../../service/json';
+import { thumb_url } from '../../service/media';
 
 /** A banner's picture, drawn by the pager's slides and by Home while the pager loads. */
 export function BannerImage({ banner }: { banner: BannerRow }) {

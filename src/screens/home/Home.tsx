@@ -1,35 +1,50 @@
 import { Browser } from '@capacitor/browser';
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import daftarIcon from '../assets/icon/daftar.png';
-import doctorIcon from '../assets/icon/doctor.png';
-import helpIcon from '../assets/icon/help.png';
-import hospitalIcon from '../assets/icon/hospital.png';
-import newsIcon from '../assets/icon/news.png';
-import pharmacyIcon from '../assets/icon/pharmacy.png';
-import queueIcon from '../assets/icon/queue.png';
-import vaccineIcon from '../assets/icon/vacine.png';
-import headerBackground from '../assets/images/header_bg.svg';
-import patientPicture from '../assets/images/patient.png';
-import { navigate, relaunch } from '../navigation/navigator';
-import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../navigation/paths';
-import type { ArticleRow, BannerRow } from '../service/content';
-import { asText } from '../service/json';
-import { signedInPatient } from '../session/patient';
-import { sessionStore } from '../session/store';
-import { useBackButtonExit } from '../ui/backButtonExit';
-import { HeaderBand } from '../ui/HeaderBand';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { PullToRefresh } from '../ui/PullToRefresh';
-import { ArticleList } from './ArticleList';
+import { useEffect, useState } from 'react';
+import daftarIcon from '../../assets/icon/daftar.png';
+import doctorIcon from '../../assets/icon/doctor.png';
+import helpIcon from '../../assets/icon/help.png';
+import hospitalIcon from '../../assets/icon/hospital.png';
+import newsIcon from '../../assets/icon/news.png';
+import pharmacyIcon from '../../assets/icon/pharmacy.png';
+import queueIcon from '../../assets/icon/queue.png';
+import vaccineIcon from '../../assets/icon/vacine.png';
+import headerBackground from '../../assets/images/header_bg.svg';
+import patientPicture from '../../assets/images/patient.png';
+import { navigate, relaunch } from '../../navigation/navigator';
+import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
+import type { ArticleRow, BannerRow } from '../../service/content';
+import { asText } from '../../service/json';
+import { signedInPatient } from '../../session/patient';
+import { sessionStore } from '../../session/store';
+import { ArticleList } from '../../ui/ArticleList';
+import { useBackButtonExit } from '../../ui/backButtonExit';
+import { HeaderBand } from '../../ui/HeaderBand';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { onDemand } from '../../ui/onDemand';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
+import type { BannerPagerProps } from './BannerPager';
 import { askHomeLists, type HomeLists, takeEarlyHomeLists } from './homeLists';
 import './Home.css';
+
+// Until the pager is there, its place shows the banner it opens at: the articles below stay
+// put and the picture is on its way meanwhile.
+function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
+  const banner = banners[initialSlide];
+  return banner ? (
+    <div className="home-banners-placeholder">
+      <div className="home-banner">
+        <BannerImage banner={banner} />
+      </div>
+    </div>
+  ) : null;
+}
 
 // The pager library is the largest part of Home's load: Home is drawn without it, and it is
 // fetched alongside the banner list, which it waits for anyway.
 const loadBannerPager = () => import('./BannerPager');
-const BannerPager = lazy(loadBannerPager);
+const BannerPager = onDemand(loadBannerPager, { Pending: OpeningBanner });
 
 /** The launcher, row by row; a tile without a path is shown but not offered yet. */
 const TILES: readonly { title: string; picture: string; path?: string }[] = [
@@ -62,7 +77,6 @@ export default function Home() {
   const patient = signedInPatient() ?? {};
   // The pager opens at the second banner, or at the only one.
   const openingIndex = Math.min(1, banners.length - 1);
-  const openingBanner = banners[openingIndex];
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -123,21 +137,7 @@ export default function Home() {
           ))}
         </nav>
 
-        {openingBanner && (
-          // Until the pager is there, its place shows the banner it opens at: the articles
-          // below stay put and the picture is on its way meanwhile.
-          <Suspense
-            fallback={
-              <div className="home-banners-placeholder">
-                <div className="home-banner">
-                  <BannerImage banner={openingBanner} />
-                </div>
-              </div>
-            }
-          >
-            <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />
-          </Suspense>
-        )}
+        {banners.length > 0 && <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />}
 
         <ArticleList articles={articles} />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />

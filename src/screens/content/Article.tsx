@@ -1,12 +1,12 @@
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useReducer } from 'react';
-import type { ArticleRow } from '../service/content';
-import { display_date } from '../service/dates';
-import { asText } from '../service/json';
-import { thumb_url } from '../service/media';
-import { dropHandedOverArticle, handedOverArticle } from '../session/article';
-import { CloseButton } from '../ui/CloseButton';
-import { EmptyScreen } from '../ui/EmptyScreen';
+import type { ArticleRow } from '../../service/content';
+import { display_date } from '../../service/dates';
+import { asText } from '../../service/json';
+import { thumb_url } from '../../service/media';
+import { dropHandedOverArticle, handedOverArticle } from '../../session/article';
+import { CloseButton } from '../../ui/CloseButton';
+import { EmptyScreen } from '../../ui/EmptyScreen';
 import { articleMarkup, openWebLink } from './articleMarkup';
 import './Article.css';
 

@@ -1,18 +1,18 @@
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { BannerRow } from '../service/content';
+import type { BannerRow } from '../../service/content';
 import { BannerImage } from './BannerImage';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
-interface Props {
+export interface BannerPagerProps {
   banners: BannerRow[];
   initialSlide: number;
   onOpen: (banner: BannerRow) => void;
 }
 
 /** Home's banner pager: it opens at `initialSlide`; a tap opens a banner. */
-export default function BannerPager({ banners, initialSlide, onOpen }: Props) {
+export default function BannerPager({ banners, initialSlide, onOpen }: BannerPagerProps) {
   return (
     <Swiper
       className="home-banners"

@@ -1,9 +1,9 @@
 // The cancellation of a queue number, as the confirmation and the ticket make it: for the
 // signed-in patient, and nothing sent without one.
 
-import { failureMessage, type ServiceFailure } from '../service/failures';
-import { cancelNumber } from '../service/queue';
-import { signedInPatient } from '../session/patient';
+import { failureMessage, type ServiceFailure } from '../../service/failures';
+import { cancelNumber } from '../../service/queue';
+import { signedInPatient } from '../../session/patient';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import successIcon from '../assets/images/success.svg';
-import { navigate, relaunch } from '../navigation/navigator';
-import { PROFILE, QUEUE_LIST } from '../navigation/paths';
-import { FACILITY_EXCHANGE_FAILED } from '../service/failures';
-import { storedFacilityChoice } from '../session/facility';
-import { queueTicket } from '../session/handOver';
-import { ErrorAlert } from '../ui/ErrorAlert';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { useOneAtATime } from '../ui/oneAtATime';
+import successIcon from '../../assets/images/success.svg';
+import { navigate, relaunch } from '../../navigation/navigator';
+import { PROFILE, QUEUE_LIST } from '../../navigation/paths';
+import { FACILITY_EXCHANGE_FAILED } from '../../service/failures';
+import { storedFacilityChoice } from '../../session/facility';
+import { queueTicket } from '../../session/handOver';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
@@ -16,7 +16,7 @@ import './QueueConfirmation.css';
 
 export default function QueueConfirmation() {
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState({ open: false, message: '' });
+  const showFailure = useErrorAlert();
   const ticket = queueTicket.stored();
   const facilityName = storedFacilityChoice().nama_faskes;
 
@@ -26,7 +26,7 @@ export default function QueueConfirmation() {
     const { kodepoli, tanggal_antrean } = queueTicket.stored();
     const failed = await cancelTicket(kodepoli ?? '', tanggal_antrean ?? '', () => FACILITY_EXCHANGE_FAILED);
     setBusy(false);
-    if (failed !== undefined) return setAlert({ open: true, message: failed });
+    if (failed !== undefined) return showFailure(failed);
     queueTicket.remove();
     navigate(PROFILE);
   });
@@ -50,11 +50,6 @@ export default function QueueConfirmation() {
           note={ticket.keterangan}
         />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
-        <ErrorAlert
-          open={alert.open}
-          message={alert.message}
-          onClosed={() => setAlert((shown) => ({ ...shown, open: false }))}
-        />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />
     </IonPage>

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import headerBackground from '../assets/images/header_bg_dark.svg';
-import { type ArticleRow, articleList } from '../service/content';
-import { CloseButton } from '../ui/CloseButton';
-import { HeaderBand } from '../ui/HeaderBand';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { PullToRefresh } from '../ui/PullToRefresh';
-import { ArticleList } from './ArticleList';
+import headerBackground from '../../assets/images/header_bg_dark.svg';
+import { type ArticleRow, articleList } from '../../service/content';
+import { ArticleList } from '../../ui/ArticleList';
+import { CloseButton } from '../../ui/CloseButton';
+import { HeaderBand } from '../../ui/HeaderBand';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import './News.css';
 
 export default function News() {

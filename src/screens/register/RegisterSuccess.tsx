@@ -1,15 +1,15 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import successIcon from '../assets/images/success.svg';
-import { relaunch } from '../navigation/navigator';
-import { LOGIN } from '../navigation/paths';
-import { newPatient } from '../session/handOver';
-import { IonFooter } from '../ui/ionic/footer';
-import { IonItem, IonList } from '../ui/ionic/item';
-import { IonToolbar } from '../ui/ionic/toolbar';
-import { showToast } from '../ui/toast';
-import { ValueRow } from '../ui/ValueRow';
+import successIcon from '../../assets/images/success.svg';
+import { relaunch } from '../../navigation/navigator';
+import { LOGIN } from '../../navigation/paths';
+import { newPatient } from '../../session/handOver';
+import { IonFooter } from '../../ui/ionic/footer';
+import { IonItem, IonList } from '../../ui/ionic/item';
+import { IonToolbar } from '../../ui/ionic/toolbar';
+import { showToast } from '../../ui/toast';
+import { ValueRow } from '../../ui/ValueRow';
 import './RegisterSuccess.css';
 
 // The toast stands just above the footer, clear of its button.

@@ -1,15 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import emergencyPicture from '../assets/images/emergency.jpg';
-import { relaunch } from '../navigation/navigator';
-import { PROFILE } from '../navigation/paths';
-import { sendTextAlarm, sendVoiceAlarm } from '../service/alarms';
-import type { ReadResult } from '../service/readers';
-import { useAlert } from '../ui/alert';
-import { alertText } from '../ui/alertText';
-import { CloseButton } from '../ui/CloseButton';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import emergencyPicture from '../../assets/images/emergency.jpg';
+import { relaunch } from '../../navigation/navigator';
+import { PROFILE } from '../../navigation/paths';
+import { sendTextAlarm, sendVoiceAlarm } from '../../service/alarms';
+import type { ReadResult } from '../../service/readers';
+import { useAlert } from '../../ui/alert';
+import { CloseButton } from '../../ui/CloseButton';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import './Emergency.css';
 
 type Alarm = () => Promise<ReadResult<undefined>>;
@@ -33,44 +33,30 @@ function callEmergencyNumber() {
   window.open(EMERGENCY_CALL, '_self');
 }
 
+const FAILURE_BUTTONS = [
+  { text: 'Kembali', role: 'cancel' },
+  { text: 'Telepon 112', handler: callEmergencyNumber },
+];
+
 export default function Emergency() {
   const [busy, setBusy] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [successMessage, setSuccessMessage] = useState('');
-  const [failureOpen, setFailureOpen] = useState(false);
-  const [failureMessage, setFailureMessage] = useState('');
+  // What the sent alarm's success alert says; the alert shows once it is set.
+  const [sent, setSent] = useState<string>();
+  const showFailure = useErrorAlert(FAILURE_BUTTONS);
 
   useAlert(
-    successOpen,
-    { header: 'Success!', message: successMessage, cssClass: 'app-alert', buttons: ['Kembali ke Profile'] },
+    sent !== undefined,
+    { header: 'Success!', message: sent, cssClass: 'app-alert', buttons: ['Kembali ke Profile'] },
     () => relaunch(PROFILE),
-  );
-  useAlert(
-    failureOpen,
-    {
-      header: 'Error!',
-      message: alertText(failureMessage),
-      cssClass: 'app-alert',
-      buttons: [
-        { text: 'Kembali', role: 'cancel' },
-        { text: 'Telepon 112', handler: callEmergencyNumber },
-      ],
-    },
-    () => setFailureOpen(false),
   );
 
   async function sendAlarm(alarm: Alarm, sentMessage: string) {
     setBusy(true);
     const result = await alarm();
     setBusy(false);
-    if (result.ok) {
-      setSuccessMessage(sentMessage);
-      setSuccessOpen(true);
-    } else {
-      // Someone in an emergency must know that no help was called, and what to do instead.
-      setFailureMessage(`Pesan darurat tidak terkirim.<br/>${result.failure.description}`);
-      setFailureOpen(true);
-    }
+    if (result.ok) setSent(sentMessage);
+    // Someone in an emergency must know that no help was called, and what to do instead.
+    else showFailure(`Pesan darurat tidak terkirim.<br/>${result.failure.description}`);
   }
 
   return (

@@ -1,13 +1,8 @@
 import { type MouseEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { IonSelect, IonSelectOption } from '../ui/ionic/select';
+import { Select, type SelectOption } from '../../ui/Select';
 
-/** One choice of the select: `key` tells rows apart, `value` is what a choice hands on. */
-export interface ListOption {
-  key: string;
-  label: string;
-  value: string;
-}
+export type ListOption = SelectOption<string>;
 
 interface Props {
   label: string;
@@ -42,27 +37,22 @@ export function FreshListSelect({ label, value, load, onChange }: Props) {
 
   return (
     <div className="fresh-list-select" onClickCapture={loadThenOpen}>
-      <IonSelect
+      <Select
         ref={select}
         labelPlacement="floating"
         placeholder="Select One"
         okText="Okay"
         cancelText="Dismiss"
-        interface="alert"
         interfaceOptions={{ cssClass: 'long-list-alert' }}
+        options={options}
         value={value === '' ? undefined : value}
-        onIonChange={(event) => onChange(String(event.detail.value ?? ''))}
+        onChoose={(chosen) => onChange(String(chosen ?? ''))}
       >
         {/* A label of the form's own, so that a long one can wrap; the select's cuts it off. */}
         <span slot="label" className="fresh-list-select-label">
           {label}
         </span>
-        {options.map((option) => (
-          <IonSelectOption key={option.key} value={option.value}>
-            {option.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      </Select>
     </div>
   );
 }

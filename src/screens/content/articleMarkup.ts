@@ -5,7 +5,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import createDOMPurify from 'dompurify';
-import { MEDIA_ORIGIN } from '../service/media';
+import { MEDIA_ORIGIN } from '../../service/media';
 
 const purify = createDOMPurify(window);
 

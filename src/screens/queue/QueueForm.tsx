@@ -2,21 +2,22 @@ import { IonButton, IonContent, IonInput, IonPage, useIonViewDidEnter } from '@i
 import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
-import formPicture from '../assets/images/form.jpg';
-import { navigate } from '../navigation/navigator';
-import { QUEUE_CONFIRMATION } from '../navigation/paths';
-import { request_date } from '../service/dates';
-import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../service/failures';
-import { asText } from '../service/json';
-import { clinicList, type PoliRow, takeNumber } from '../service/queue';
-import { queueTicket } from '../session/handOver';
-import { signedInPatient } from '../session/patient';
-import { CloseButton } from '../ui/CloseButton';
-import { pickDay } from '../ui/dayPicker';
-import { ErrorAlert } from '../ui/ErrorAlert';
-import { IonItem, IonList } from '../ui/ionic/item';
-import { IonSelect, IonSelectOption } from '../ui/ionic/select';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import formPicture from '../../assets/images/form.jpg';
+import { navigate } from '../../navigation/navigator';
+import { QUEUE_CONFIRMATION } from '../../navigation/paths';
+import { request_date } from '../../service/dates';
+import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
+import { asText } from '../../service/json';
+import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
+import { queueTicket } from '../../session/handOver';
+import { signedInPatient } from '../../session/patient';
+import { CloseButton } from '../../ui/CloseButton';
+import { pickDay } from '../../ui/dayPicker';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { IonItem, IonList } from '../../ui/ionic/item';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { Select } from '../../ui/Select';
+import { TitleBlock } from '../../ui/TitleBlock';
 import './QueueForm.css';
 
 const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
@@ -25,7 +26,10 @@ const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
 // phone's today and the two days after it, in the phone's time zone.
 const DAYS_AHEAD = 2;
 
-const SELECT_BUTTONS = { okText: 'Pilih', cancelText: 'Batal', interface: 'alert' } as const;
+const PATIENT_TYPES = [
+  { key: 'bpjs', label: 'Pasien BPJS', value: 'true' },
+  { key: 'non-bpjs', label: 'Pasien Non BPJS', value: 'false' },
+];
 
 function shownDay(day: string): string {
   return format(parseISO(day), 'EEEE, d MMMM yyyy', { locale: indonesian });
@@ -43,13 +47,7 @@ export default function QueueForm() {
   // that a late clinic list cannot close it in the middle of a registration.
   const [loadingClinics, setLoadingClinics] = useState(true);
   const [registering, setRegistering] = useState(false);
-  const [alertOpen, setAlertOpen] = useState(false);
-  const [alertMessage, setAlertMessage] = useState('');
-
-  function showFailure(message: string) {
-    setAlertMessage(message);
-    setAlertOpen(true);
-  }
+  const showFailure = useErrorAlert();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
   useEffect(() => {
@@ -100,31 +98,29 @@ export default function QueueForm() {
     <IonPage>
       <IonContent className="titled-screen">
         <CloseButton tone="dark" />
-        <h1 className="screen-title">Form Pendaftaran</h1>
-        <h2 className="screen-subtitle">Antrian Fasilitas Kesehatan Tamvara</h2>
-        <p className="screen-intro">
-          Silahkan mengisi form dibawah ini untuk mendaftarkan diri ke poli fasilitas kesehatan Tamvara
-        </p>
+        <TitleBlock
+          title="Form Pendaftaran"
+          subtitle="Antrian Fasilitas Kesehatan Tamvara"
+          intro="Silahkan mengisi form dibawah ini untuk mendaftarkan diri ke poli fasilitas kesehatan Tamvara"
+        />
         <img className="screen-picture" src={formPicture} alt="" />
 
         <IonList lines="full" className="queue-form-fields">
           <IonItem>
-            <IonSelect
+            <Select
               label="Poliklinik"
               labelPlacement="fixed"
               justify="start"
               placeholder="Pilih Poliklinik"
-              {...SELECT_BUTTONS}
               interfaceOptions={{ header: 'Poliklinik', cssClass: 'queue-form-choices' }}
+              options={clinics.map((row) => ({
+                key: asText(row.id),
+                label: asText(row.nama) ?? '',
+                value: row.kode_poli,
+              }))}
               value={clinic}
-              onIonChange={(event) => setClinic(event.detail.value)}
-            >
-              {clinics.map((row) => (
-                <IonSelectOption key={asText(row.id)} value={row.kode_poli}>
-                  {asText(row.nama)}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              onChoose={setClinic}
+            />
           </IonItem>
           <IonItem button detail={false} onClick={chooseDay}>
             <div className="queue-form-day-row">
@@ -135,19 +131,16 @@ export default function QueueForm() {
             </div>
           </IonItem>
           <IonItem>
-            <IonSelect
+            <Select
               label="Jenis Pasien"
               labelPlacement="fixed"
               justify="start"
               placeholder="Pilih Asuransi"
-              {...SELECT_BUTTONS}
               interfaceOptions={{ header: 'Jenis Pasien' }}
+              options={PATIENT_TYPES}
               value={patientType}
-              onIonChange={(event) => setPatientType(event.detail.value)}
-            >
-              <IonSelectOption value="true">Pasien BPJS</IonSelectOption>
-              <IonSelectOption value="false">Pasien Non BPJS</IonSelectOption>
-            </IonSelect>
+              onChoose={setPatientType}
+            />
           </IonItem>
           <IonItem>
             <IonInput
@@ -166,7 +159,6 @@ export default function QueueForm() {
 
         {/* Open while either flag is set; nothing else closes it, so nothing is left to clear. */}
         <LoadingIndicator busy={loadingClinics || registering} onClosed={() => undefined} />
-        <ErrorAlert open={alertOpen} message={alertMessage} onClosed={() => setAlertOpen(false)} />
       </IonContent>
     </IonPage>
   );

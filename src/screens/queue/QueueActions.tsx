@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { IonFooter } from '../ui/ionic/footer';
-import { IonToolbar } from '../ui/ionic/toolbar';
+import { IonFooter } from '../../ui/ionic/footer';
+import { IonToolbar } from '../../ui/ionic/toolbar';
 import './QueueActions.css';
 
 interface Props {
