@@ -58,7 +58,10 @@ export interface NumberRequest {
   is_bpjs: boolean;
 }
 
-/** The reply to a taken number, each member as text; one the reply lacks is the empty text. */
+/**
+ * The reply to a taken number, each member as text. One the reply lacks is the empty text, so
+ * that nothing of an earlier number is left showing beside this one.
+ */
 export interface TakenNumber {
   nomorantrean: string;
   namapoli: string;

@@ -88,8 +88,6 @@ export default function QueueForm() {
     if (!outcome.ok) {
       return showFailure(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
-    // A member the reply lacks is stored as the empty text, so that nothing of an earlier
-    // registration is left showing beside this one.
     queueTicket.store({ ...outcome.value, tanggal_antrean: tanggalperiksa, kodepoli: asText(clinic) ?? '' });
     navigate(QUEUE_CONFIRMATION);
   }
