@@ -1,11 +1,10 @@
-// The stand-ins against the app's own request catalogue and reply readers: every request
-// as the app sends it, answered in the envelope the app reads.
+// The stand-ins against the app's own operations: every request as the app sends it,
+// answered in the envelope the app reads.
 
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '../src/service/client';
-import type { FacilityCredentials, FreshToken } from '../src/service/credentials';
+import type { FacilityRow } from '../src/service/facilities';
 import type { ServiceFailure } from '../src/service/failures';
-import type { FacilityRow } from '../src/service/records';
 import { addDays } from './calendar';
 import { firstFacilityPatient, type SeedPatient, semicolonPatient, tokenlessPatient } from './seed';
 import { startTestStandins } from './test-support';
@@ -19,101 +18,118 @@ const s = await startTestStandins(NOW);
 afterAll(() => s.close());
 vi.stubEnv('VITE_MAIN_ORIGIN', s.mainOrigin);
 vi.stubEnv('VITE_MASTER_ORIGIN', s.masterOrigin);
-const requests = await import('../src/service/requests');
-const { readContentRows, readPatientRecord, readResponse, readRows, readToken } = await import(
-  '../src/service/readers'
-);
-const { facilityCredentials, facilityOptionValue, namedFacilityCredentials, platformToken, withFreshToken } =
-  await import('../src/service/credentials');
+const { serviceClient } = await import('../src/service/client');
+const { readRows } = await import('../src/service/readers');
+const content = await import('../src/service/content');
+const areas = await import('../src/service/areas');
+const alarms = await import('../src/service/alarms');
+const queue = await import('../src/service/queue');
+const { registerPatient, signIn } = await import('../src/service/patient');
+const facilities = await import('../src/service/facilities');
 const { serviceMessage } = await import('../src/service/failures');
 const { MAIN_BASE, MASTER_DATA_BASE } = await import('../src/service/bases');
+const { sessionStore } = await import('../src/session/store');
+const { storeFacilityChoice } = await import('../src/session/facility');
+const { signedInPatient, storeSignedInPatient } = await import('../src/session/patient');
 
-it('the catalogue reaches these stand-ins', () => {
+beforeEach(() => sessionStore.clear());
+
+it('the operations reach these stand-ins', () => {
   expect([MAIN_BASE, MASTER_DATA_BASE]).toEqual([
     `${s.mainOrigin}/telvaro-api/api/v1.0/`,
     `${s.masterOrigin}/api/v1.0`,
   ]);
 });
 
-function value<T>(read: { ok: true; value: T } | { ok: false; failure: ServiceFailure }): T {
-  if (!read.ok)
-    throw new Error(`expected a reply, got: ${read.failure.description} ${serviceMessage(read.failure) ?? ''}`);
-  return read.value;
+type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
+
+function value<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok)
+    throw new Error(`expected a reply, got: ${outcome.failure.description} ${serviceMessage(outcome.failure) ?? ''}`);
+  return outcome.value;
 }
 
-function refusal(result: ServiceResult): { status: number; message: string | undefined } {
-  if (result.ok) throw new Error('expected a refusal, got a success');
+function refusal(outcome: Outcome<unknown>): { status: number; message: string | undefined } {
+  if (outcome.ok) throw new Error('expected a refusal, got a success');
   return {
-    status: result.failure.kind === 'answered' ? result.failure.status : 0,
-    message: serviceMessage(result.failure),
+    status: outcome.failure.kind === 'answered' ? outcome.failure.status : 0,
+    message: serviceMessage(outcome.failure),
   };
 }
 
 /** A seeded patient's facility as Login offers it: the row of the facility list, through its option value. */
-async function loginFacility(patient: SeedPatient): Promise<{ row: FacilityRow; credentials: FacilityCredentials }> {
-  const rows = value(readRows<FacilityRow>(await requests.facilityList()));
-  const row = rows.find((r) => r.cons_id === patient.facility);
+async function loginFacility(patient: SeedPatient): Promise<{ row: FacilityRow; option: string }> {
+  const row = value(await facilities.facilityList()).find((r) => r.cons_id === patient.facility);
   if (!row) throw new Error(`${patient.facility} is not in the facility list`);
-  return { row, credentials: facilityCredentials(facilityOptionValue(row)) };
+  return { row, option: facilities.facilityOptionValue(row) };
 }
 
-async function operation(patient: SeedPatient, send: (token: FreshToken) => Promise<ServiceResult>) {
-  const { credentials } = await loginFacility(patient);
-  const outcome = await withFreshToken(credentials, send);
-  if (!outcome.exchanged) throw new Error(`token exchange failed: ${outcome.failure.description}`);
-  return outcome.result;
+/** Login's road: the facility chosen, then the sign-in that stores the patient's record. */
+async function signInAt(patient: SeedPatient): Promise<void> {
+  const { option } = await loginFacility(patient);
+  facilities.chooseFacility(option);
+  storeSignedInPatient(value(await signIn(facilities.facilityCredentials(option), patient.noerm, patient.nik)));
 }
 
-const registration = (patient: SeedPatient, kodepoli: string, day: string) => (token: FreshToken) =>
-  requests.queueRegistration(token, {
-    noerm: patient.noerm,
-    nik: patient.nik,
-    no_asuransi: patient.noasuransi ?? '',
+/** The operation's outcome and the raw result of its last request, as the client returned it. */
+async function withRawReply<T>(send: () => Promise<T>): Promise<[T, ServiceResult]> {
+  const get = serviceClient.get;
+  let raw: ServiceResult | undefined;
+  const spy = vi.spyOn(serviceClient, 'get').mockImplementation(async (...args) => {
+    raw = await get(...args);
+    return raw;
+  });
+  const outcome = await send();
+  spy.mockRestore();
+  if (!raw) throw new Error('nothing sent');
+  return [outcome, raw];
+}
+
+const take = (patient: SeedPatient, kodepoli: string, day: string) =>
+  queue.takeNumber({
     kodepoli,
     tanggalperiksa: day,
-    cons_id: patient.facility,
+    no_asuransi: patient.noasuransi ?? '',
     is_bpjs: patient.noasuransi !== null,
   });
 
-const cancellation = (patient: SeedPatient, kodepoli: string, day: string) => (token: FreshToken) =>
-  requests.queueCancellation(token, { noerm: patient.noerm, kodepoli, tanggalperiksa: day, cons_id: patient.facility });
-
 describe('content and lists', () => {
   it('banner and information lists: rows where the first load and the refresh read them', async () => {
-    for (const send of [requests.bannerList, () => requests.informationList(5), () => requests.informationList(20)]) {
-      const result = await send();
-      expect(value(readContentRows(result))).toEqual(value(readRows(result)));
+    for (const send of [content.bannerList, () => content.articleList(5), () => content.articleList(20)]) {
+      const [rows, raw] = await withRawReply(send);
+      expect(value(rows)).toEqual(value(readRows(raw)));
     }
-    const banners = value(readContentRows(await requests.bannerList()));
+    const banners = value(await content.bannerList());
     expect(banners).toHaveLength(5);
     expect(banners[0]).toMatchObject({ url: expect.any(String), image_url: expect.any(String) });
-    const articles = value(readContentRows(await requests.informationList(20)));
+    const articles = value(await content.articleList(20));
     expect(articles).toHaveLength(20);
     expect(articles[0]).toMatchObject({ title: expect.any(String), body: expect.stringContaining('<p>') });
   });
 
   it('facility lists, clinics and the areas of the registration form', async () => {
-    const main = value(readRows<FacilityRow>(await requests.facilityList()));
-    expect(value(readRows(await requests.masterFacilityList()))).toEqual(main);
+    const main = value(await facilities.facilityList());
+    expect(value(await facilities.masterFacilityList())).toEqual(main);
 
-    const { row } = await loginFacility(firstFacilityPatient('001021'));
-    const clinics = value(
-      readRows(await requests.clinicList(platformToken(String(row.platform_id)), String(row.cons_id))),
-    );
+    facilities.chooseFacility((await loginFacility(firstFacilityPatient('001021'))).option);
+    const clinics = value(await queue.clinicList());
     expect(clinics[0]).toEqual({ id: expect.any(Number), kode_poli: 'UMU', nama: 'Poli Umum' });
 
-    const [province] = value(readRows(await requests.provinceList()));
-    const [city] = value(readRows(await requests.cityList(String(province?.id))));
-    const [district] = value(readRows(await requests.districtList(String(city?.id))));
-    const subDistricts = value(readRows(await requests.subDistrictList(String(district?.id))));
+    const [province] = value(await areas.provinceList());
+    const [city] = value(await areas.cityList(String(province?.id)));
+    const [district] = value(await areas.districtList(String(city?.id)));
+    const subDistricts = value(await areas.subDistrictList(String(district?.id)));
     expect(subDistricts[0]).toEqual({ id: expect.any(String), name: expect.any(String) });
-    expect(value(readRows(await requests.cityList('')))).toEqual([]);
+    expect(value(await areas.cityList(''))).toEqual([]);
   });
 
   it('emergency text and voice with the stored platform token', async () => {
-    expect((await requests.emergencyText(platformToken('1'))).ok).toBe(true);
-    expect(await requests.emergencyVoice('')).toMatchObject({ ok: true });
-    expect(refusal(await requests.emergencyText('bukan-token')).status).toBe(403);
+    facilities.chooseFacility((await loginFacility(firstFacilityPatient('001021'))).option);
+    expect((await alarms.sendTextAlarm()).ok).toBe(true);
+    facilities.chooseFacility((await loginFacility(tokenlessPatient)).option);
+    expect(await alarms.sendVoiceAlarm()).toMatchObject({ ok: true });
+    storeFacilityChoice({ authorization: 'bukan-token', x_username: '', x_password: '', nama_faskes: '', cons_id: '' });
+    expect(refusal(await alarms.sendTextAlarm()).status).toBe(403);
   });
 });
 
@@ -123,30 +139,37 @@ describe('sign-in', () => {
     ['platform "7", with the empty Authorization', tokenlessPatient],
     ['the facility whose password holds ";"', semicolonPatient],
   ])('looks up a patient of %s', async (_name, patient) => {
-    const record = value(
-      readPatientRecord(await operation(patient, (token) => requests.patientLookup(token, patient.noerm, patient.nik))),
-    );
-    expect(JSON.parse(record).response).toMatchObject({ nama: patient.nama, nik: patient.nik, noerm: patient.noerm });
+    await signInAt(patient);
+    expect(signedInPatient()).toMatchObject({ nama: patient.nama, nik: patient.nik, noerm: patient.noerm });
   });
 
-  it('a token serves one operation: its second use is refused', async () => {
+  it('a token serves one operation: the same lookup sent again with it is refused', async () => {
     const patient = firstFacilityPatient('001022');
-    const { credentials } = await loginFacility(patient);
-    const token = {
-      authorization: credentials.authorization,
-      xusername: credentials.xusername,
-      token: value(readToken(await requests.tokenExchange(credentials))),
-    };
-    expect((await requests.patientLookup(token, patient.noerm, patient.nik)).ok).toBe(true);
-    const second = refusal(await requests.patientLookup(token, patient.noerm, patient.nik));
-    expect(second.status).toBe(401);
-    expect(second.message).toContain('sudah dipakai');
+    const { option } = await loginFacility(patient);
+    // The lookup goes out twice with its token; the sign-in reads the second reply.
+    const get = serviceClient.get;
+    vi.spyOn(serviceClient, 'get').mockImplementation(async (base, path, headers) => {
+      const first = await get(base, path, headers);
+      if (!path.startsWith('/pasien/')) return first;
+      expect(first.ok).toBe(true);
+      return get(base, path, headers);
+    });
+    const second = await signIn(facilities.facilityCredentials(option), patient.noerm, patient.nik);
+    vi.restoreAllMocks();
+    expect(second).toMatchObject({ ok: false, failedAt: 'operation' });
+    expect(refusal(second)).toEqual({ status: 401, message: expect.stringContaining('sudah dipakai') });
   });
 
   it('refuses a wrong password with a message', async () => {
-    const { credentials } = await loginFacility(firstFacilityPatient('001022'));
-    const failed = refusal(await requests.tokenExchange({ ...credentials, xpassword: 'salah' }));
-    expect(failed).toEqual({ status: 401, message: expect.stringContaining('password salah') });
+    const { option } = await loginFacility(firstFacilityPatient('001022'));
+    const patient = firstFacilityPatient('001022');
+    const failed = await signIn(
+      { ...facilities.facilityCredentials(option), xpassword: 'salah' },
+      patient.noerm,
+      patient.nik,
+    );
+    expect(failed).toMatchObject({ ok: false, failedAt: 'exchange' });
+    expect(refusal(failed)).toEqual({ status: 401, message: expect.stringContaining('password salah') });
   });
 });
 
@@ -158,31 +181,31 @@ describe('queue', () => {
     ['three days ahead', 3, false],
   ])('booking window: %s', async (_name, offset, allowed) => {
     const patient = firstFacilityPatient('001023');
-    const result = await operation(patient, registration(patient, 'GIG', addDays(TODAY, offset)));
+    await signInAt(patient);
+    const taken = await take(patient, 'GIG', addDays(TODAY, offset));
     if (allowed) {
-      expect(value(readResponse(result))).toMatchObject({
+      expect(value(taken)).toEqual({
         nomorantrean: expect.stringMatching(/^B-\d{3}$/),
         namapoli: 'Poli Gigi dan Mulut',
-        sisaantrean: expect.any(Number),
+        sisaantrean: expect.stringMatching(/^\d+$/),
         keterangan: expect.any(String),
       });
     } else {
-      expect(refusal(result)).toEqual({ status: 400, message: expect.stringMatching(/sudah lewat|paling lambat/) });
+      expect(refusal(taken)).toEqual({ status: 400, message: expect.stringMatching(/sudah lewat|paling lambat/) });
     }
   });
 
   it('a double booking is refused; cancellation frees the place, as the status and the list show', async () => {
     const patient = firstFacilityPatient('001024');
     const day = addDays(TODAY, 1);
-    const taken = value(readResponse(await operation(patient, registration(patient, 'KIA', day))));
-    expect(taken).toMatchObject({ nomorantrean: 'C-001', sisaantrean: 0 });
+    await signInAt(patient);
+    const taken = value(await take(patient, 'KIA', day));
+    expect(taken).toMatchObject({ nomorantrean: 'C-001', sisaantrean: '0' });
 
-    const double = refusal(await operation(patient, registration(patient, 'KIA', day)));
+    const double = refusal(await take(patient, 'KIA', day));
     expect(double).toEqual({ status: 409, message: expect.stringContaining('sudah memiliki nomor antrean C-001') });
 
-    const { credentials } = await loginFacility(patient);
-    const list = async () =>
-      value(readRows(await requests.queueList(credentials.authorization, patient.noerm, patient.nik)));
+    const list = async () => value(await queue.queueList());
     expect(await list()).toEqual([
       expect.objectContaining({
         tanggal_daftar: day,
@@ -191,28 +214,32 @@ describe('queue', () => {
         poli_code_name: taken.namapoli,
       }),
     ]);
-    const status = async () =>
-      value(readResponse(await operation(patient, (token) => requests.queueStatus(token, 'KIA', day))));
-    expect(await status()).toMatchObject({ namapoli: taken.namapoli, sisaantrean: 1, keterangan: expect.any(String) });
+    const status = async () => value(await queue.queueStatus('KIA', day));
+    expect(await status()).toMatchObject({
+      namapoli: taken.namapoli,
+      sisaantrean: '1',
+      keterangan: expect.any(String),
+    });
 
-    expect((await operation(patient, cancellation(patient, 'KIA', day))).ok).toBe(true);
-    expect(await status()).toMatchObject({ sisaantrean: 0 });
+    const cancel = () => queue.cancelNumber(signedInPatient() ?? {}, 'KIA', day);
+    expect((await cancel()).ok).toBe(true);
+    expect(await status()).toMatchObject({ sisaantrean: '0' });
     expect(await list()).toEqual([]);
-    const again = refusal(await operation(patient, cancellation(patient, 'KIA', day)));
+    const again = refusal(await cancel());
     expect(again).toEqual({ status: 404, message: expect.stringContaining('Tidak ada nomor antrean aktif') });
   });
 });
 
 describe('new-patient registration', () => {
   it('registers at a facility of the master list; the new patient then signs in at the main gateway', async () => {
-    const rows = value(readRows<FacilityRow>(await requests.masterFacilityList()));
+    const rows = value(await facilities.masterFacilityList());
     const row = rows.find((r) => r.name === 'PUSKESMAS KEC. KELVANI PESISIR'); // its password holds ";"
     if (!row) throw new Error('facility missing from the master list');
-    const credentials = namedFacilityCredentials(facilityOptionValue(row));
+    const credentials = facilities.namedFacilityCredentials(facilities.facilityOptionValue(row));
     expect(credentials.nama_faskes).toBe('PUSKESMAS KEC. KELVANI PESISIR');
 
-    const outcome = await withFreshToken(credentials, (token) =>
-      requests.patientRegistration(token, {
+    const registered = value(
+      await registerPatient(credentials, {
         nik: '7772024404000002',
         nomorkk: '7772020101250004',
         nama: 'Nur Aini',
@@ -232,17 +259,10 @@ describe('new-patient registration', () => {
         no_asuransi: '-',
       }),
     );
-    if (!outcome.exchanged) throw new Error(outcome.failure.description);
-    const registered = value(readResponse(outcome.result));
-    expect(registered).toMatchObject({ noerm: '000319', nomorkk: '7772020101250004' });
+    expect(registered).toEqual({ noerm: '000319', nomorkk: '7772020101250004' });
 
-    const newcomer = { ...semicolonPatient, noerm: String(registered.noerm), nik: '7772024404000002' };
-    const record = value(
-      readPatientRecord(
-        await operation(newcomer, (token) => requests.patientLookup(token, newcomer.noerm, newcomer.nik)),
-      ),
-    );
-    expect(JSON.parse(record).response).toMatchObject({ nama: 'Nur Aini', jenisasuransi: 'Umum' });
-    expect(JSON.parse(record).response).not.toHaveProperty('noasuransi');
+    await signInAt({ ...semicolonPatient, noerm: registered.noerm, nik: '7772024404000002' });
+    expect(signedInPatient()).toMatchObject({ nama: 'Nur Aini', jenisasuransi: 'Umum' });
+    expect(signedInPatient()).not.toHaveProperty('noasuransi');
   });
 });

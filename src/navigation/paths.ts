@@ -1,6 +1,8 @@
 // Every route of the app and the links built from them. Paths are written as the
 // screens write them; the route table accepts each with or without its trailing "/".
 
+import { percentEncode } from '../service/percentEncoding';
+
 export const HOME = '/home';
 export const LOGIN = '/login';
 export const PROFILE = '/profile';
@@ -15,12 +17,7 @@ export const NEWS = '/news';
 /** Where a close button leads when there is no screen to go back to. */
 export const HOME_FALLBACK = '/home/';
 
-// RFC 3986 unreserved characters stay; encodeURIComponent alone would leave !'()*.
-function encodeSegment(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
 /** The ticket of one queue number: /detail/<kode_poli>/<yyyy-mm-dd>/<nomor_antrian>/. */
 export function queueDetailPath(kodePoli: string, day: string, nomorAntrian: string): string {
-  return `/detail/${encodeSegment(kodePoli)}/${encodeSegment(day)}/${encodeSegment(nomorAntrian)}/`;
+  return `/detail/${percentEncode(kodePoli)}/${percentEncode(day)}/${percentEncode(nomorAntrian)}/`;
 }

@@ -59,7 +59,8 @@ describe('joining a base and a path', () => {
 });
 
 describe('sending', () => {
-  // Headers that fetch itself adds; everything else on the wire must be the app's header set.
+  // Headers that fetch adds to every request; everything else on the wire must be the app's
+  // header set and what its `cache: 'no-store'` adds.
   const TRANSPORT = new Set([
     'host',
     'connection',
@@ -69,9 +70,9 @@ describe('sending', () => {
     'sec-fetch-mode',
     'user-agent',
     'content-length',
-    'cache-control',
-    'pragma',
   ]);
+  // What `cache: 'no-store'` sends, so that no cache on the way answers in the service's place.
+  const NO_STORE = { 'cache-control': 'no-cache', pragma: 'no-cache' };
   const appHeaders = (headers: IncomingMessage['headers']) =>
     Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT.has(name)));
 
@@ -82,7 +83,7 @@ describe('sending', () => {
       ['nik', '123'],
     ]);
     expect(seen).toEqual([{ method: 'GET', url: '/base/list?row=5&name=', headers: expect.anything(), body: '' }]);
-    expect(appHeaders(seen[0]?.headers ?? {})).toEqual({ authorization: 'abc', erm: '', nik: '123' });
+    expect(appHeaders(seen[0]?.headers ?? {})).toEqual({ authorization: 'abc', erm: '', nik: '123', ...NO_STORE });
   });
 
   it.each(['post', 'put'] as const)(
@@ -96,7 +97,11 @@ describe('sending', () => {
       expect(seen[0]?.method).toBe(method.toUpperCase());
       expect(seen[0]?.url).toBe('/gateway/antrean');
       expect(seen[0]?.body).toBe('{"noerm":7,"asuransi":"0000","is_bpjs":false}');
-      expect(appHeaders(seen[0]?.headers ?? {})).toEqual({ authorization: 't', 'content-type': 'application/json' });
+      expect(appHeaders(seen[0]?.headers ?? {})).toEqual({
+        authorization: 't',
+        'content-type': 'application/json',
+        ...NO_STORE,
+      });
     },
   );
 

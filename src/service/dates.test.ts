@@ -1,30 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { display_date, request_date } from './dates';
 
-// The unit tests run twice: under Asia/Jakarta (seven hours ahead of UTC) and under UTC.
+// The unit tests run under Asia/Jakarta (seven hours ahead of UTC), under UTC and under
+// America/Sao_Paulo (three hours behind, without summer time since 2019). A date-only text
+// read as UTC midnight would still show its own day east of UTC and at UTC: only west of it
+// does it become the day before.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const jakarta = zone === 'Asia/Jakarta';
+const OFFSET_HOURS: Record<string, number> = { 'Asia/Jakarta': 7, UTC: 0, 'Etc/UTC': 0, 'America/Sao_Paulo': -3 };
+const offset = OFFSET_HOURS[zone] ?? Number.NaN;
+
+/** The expectation for the zone the tests run in: east of UTC, at UTC, west of it. */
+const inZone = (east: string, utc: string, west: string) => (offset > 0 ? east : offset < 0 ? west : utc);
 
 describe(`dates in ${zone}`, () => {
-  it('runs in one of the two zones the dates are checked in', () => {
-    expect(['Asia/Jakarta', 'UTC', 'Etc/UTC']).toContain(zone);
+  it('runs in one of the zones the dates are checked in', () => {
+    expect(Object.keys(OFFSET_HOURS)).toContain(zone);
   });
 
   it.each<[string, string | undefined, string, string]>([
     ['a date-only text is that calendar day', '2021-03-05', '05/03/2021', '2021-03-05'],
     ['day and month get a leading zero', '2021-01-09', '09/01/2021', '2021-01-09'],
     ['two-digit day and month', '2021-12-31', '31/12/2021', '2021-12-31'],
+    ['the first of a year stays in its year', '2022-01-01', '01/01/2022', '2022-01-01'],
     [
       '18:00 UTC on the 4th falls on the 5th in Jakarta',
       '2021-03-04T18:00:00Z',
-      jakarta ? '05/03/2021' : '04/03/2021',
-      jakarta ? '2021-03-05' : '2021-03-04',
+      inZone('05/03/2021', '04/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-04', '2021-03-04'),
+    ],
+    [
+      '01:00 UTC on the 5th is still the 4th west of UTC',
+      '2021-03-05T01:00:00Z',
+      inZone('05/03/2021', '05/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-05', '2021-03-04'),
     ],
     [
       'a date-time with microseconds and an offset',
       '2021-03-04T18:00:00.000000+00:00',
-      jakarta ? '05/03/2021' : '04/03/2021',
-      jakarta ? '2021-03-05' : '2021-03-04',
+      inZone('05/03/2021', '04/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-04', '2021-03-04'),
     ],
     ['a date-time without offset is local time', '2021-03-04 23:30:00', '04/03/2021', '2021-03-04'],
     ['a date picker value is the day picked', '2021-03-05T00:00:00', '05/03/2021', '2021-03-05'],
@@ -32,8 +46,8 @@ describe(`dates in ${zone}`, () => {
     [
       'a date picker value with the phone offset',
       '2021-03-05T06:30:00+07:00',
-      jakarta ? '05/03/2021' : '04/03/2021',
-      jakarta ? '2021-03-05' : '2021-03-04',
+      inZone('05/03/2021', '04/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-04', '2021-03-04'),
     ],
     ['the empty text', '', '', ''],
     ['an absent date', undefined, '', ''],

@@ -3,10 +3,23 @@
 // (a credential missing from the session store) is sent as an empty header, not left out.
 
 import { settings } from '../session/settings';
-import type { FacilityCredentials, FreshToken } from './credentials';
 
 /** Header names and values, in the order they are sent. */
 export type HeaderSet = ReadonlyArray<readonly [name: string, value: string]>;
+
+/** A facility's gateway credentials: its platform token, gateway user name and gateway password. */
+export interface FacilityCredentials {
+  authorization: string;
+  xusername: string;
+  xpassword: string;
+}
+
+/** The values of the token headers: the exchange's platform token and user name, and the token it returned. */
+export interface FreshToken {
+  authorization: string;
+  xusername: string;
+  token: string;
+}
 
 /** The content requests and the main service's facility list: the content token. */
 export function contentHeaders(): HeaderSet {

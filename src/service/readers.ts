@@ -75,3 +75,8 @@ export function readPatientRecord(result: ServiceResult): ReadResult<string> {
   const response = readResponse(result);
   return response.ok ? { ok: true, value: JSON.stringify(result.body) } : response;
 }
+
+/** Any reply in the 200–299 range counts, whatever it holds: nothing is read from it. */
+export function readSuccess(result: ServiceResult): ReadResult<undefined> {
+  return result.ok ? { ok: true, value: undefined } : result;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ARTICLE_DATA, AUTHORIZATION, CONS_ID, NAMA_FASKES, USER, X_PASSWORD, X_USERNAME } from './keys';
+import { KEY } from './keys';
 
 // Each test loads the store afresh, as a new start of the app would.
 async function freshStore() {
@@ -20,18 +20,18 @@ afterEach(() => vi.restoreAllMocks());
 describe('sessionStore', () => {
   it('tells an absent key from the empty text', async () => {
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(CONS_ID)).toBeUndefined();
-    sessionStore.set(CONS_ID, '');
-    expect(sessionStore.get(CONS_ID)).toBe('');
-    sessionStore.remove(CONS_ID);
-    expect(sessionStore.get(CONS_ID)).toBeUndefined();
+    expect(sessionStore.get(KEY.CONS_ID)).toBeUndefined();
+    sessionStore.set(KEY.CONS_ID, '');
+    expect(sessionStore.get(KEY.CONS_ID)).toBe('');
+    sessionStore.remove(KEY.CONS_ID);
+    expect(sessionStore.get(KEY.CONS_ID)).toBeUndefined();
   });
 
   it('keeps credentials out of the ordinary area', async () => {
     const { sessionStore, sessionStoreWritten } = await freshStore();
-    sessionStore.set(AUTHORIZATION, 'platform-token-value');
-    sessionStore.set(X_USERNAME, 'gateway-user');
-    sessionStore.set(X_PASSWORD, 'gate;way%pass');
+    sessionStore.set(KEY.AUTHORIZATION, 'platform-token-value');
+    sessionStore.set(KEY.X_USERNAME, 'gateway-user');
+    sessionStore.set(KEY.X_PASSWORD, 'gate;way%pass');
     await sessionStoreWritten();
     expect(ordinaryArea()).toEqual(['CapacitorStorage.x-username']);
     const ordinaryText = ordinaryArea()
@@ -44,34 +44,34 @@ describe('sessionStore', () => {
 
   it('keeps what was written, in both areas, across a restart', async () => {
     const first = await freshStore();
-    first.sessionStore.set(AUTHORIZATION, 'token');
-    first.sessionStore.set(X_PASSWORD, 'secret');
-    first.sessionStore.set(NAMA_FASKES, 'PUSKESMAS KEC. SUKAMAJU');
-    first.sessionStore.set(USER, '{"nama":"Siti"}');
-    first.sessionStore.remove(USER);
-    first.sessionStore.set(USER, '{"nama":"Budi"}');
+    first.sessionStore.set(KEY.AUTHORIZATION, 'token');
+    first.sessionStore.set(KEY.X_PASSWORD, 'secret');
+    first.sessionStore.set(KEY.NAMA_FASKES, 'PUSKESMAS KEC. SUKAMAJU');
+    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
+    first.sessionStore.remove(KEY.USER);
+    first.sessionStore.set(KEY.USER, '{"nama":"Budi"}');
     await first.sessionStoreWritten();
 
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(AUTHORIZATION)).toBe('token');
-    expect(sessionStore.get(X_PASSWORD)).toBe('secret');
-    expect(sessionStore.get(NAMA_FASKES)).toBe('PUSKESMAS KEC. SUKAMAJU');
-    expect(sessionStore.get(USER)).toBe('{"nama":"Budi"}');
+    expect(sessionStore.get(KEY.AUTHORIZATION)).toBe('token');
+    expect(sessionStore.get(KEY.X_PASSWORD)).toBe('secret');
+    expect(sessionStore.get(KEY.NAMA_FASKES)).toBe('PUSKESMAS KEC. SUKAMAJU');
+    expect(sessionStore.get(KEY.USER)).toBe('{"nama":"Budi"}');
   });
 
   it('clears both areas, and a write after the clear survives it', async () => {
     const first = await freshStore();
-    first.sessionStore.set(AUTHORIZATION, 'token');
-    first.sessionStore.set(USER, '{"nama":"Siti"}');
+    first.sessionStore.set(KEY.AUTHORIZATION, 'token');
+    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
     first.sessionStore.clear();
-    first.sessionStore.set(CONS_ID, '1001');
-    expect(first.sessionStore.get(USER)).toBeUndefined();
+    first.sessionStore.set(KEY.CONS_ID, '1001');
+    expect(first.sessionStore.get(KEY.USER)).toBeUndefined();
     await first.sessionStoreWritten();
 
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(AUTHORIZATION)).toBeUndefined();
-    expect(sessionStore.get(USER)).toBeUndefined();
-    expect(sessionStore.get(CONS_ID)).toBe('1001');
+    expect(sessionStore.get(KEY.AUTHORIZATION)).toBeUndefined();
+    expect(sessionStore.get(KEY.USER)).toBeUndefined();
+    expect(sessionStore.get(KEY.CONS_ID)).toBe('1001');
   });
 });
 
@@ -89,26 +89,26 @@ describe('a start whose storage reads fail', () => {
     localStorage.setItem('CapacitorStorage.user', '{"nama":"Siti"}');
     failReads(() => true);
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(USER)).toBeUndefined();
-    expect(sessionStore.get(CONS_ID)).toBeUndefined();
+    expect(sessionStore.get(KEY.USER)).toBeUndefined();
+    expect(sessionStore.get(KEY.CONS_ID)).toBeUndefined();
   });
 
   it('still removes a key from the platform whose read failed', async () => {
     const first = await freshStore();
-    first.sessionStore.set(USER, '{"nama":"Siti"}');
-    first.sessionStore.set(CONS_ID, '1001');
+    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
+    first.sessionStore.set(KEY.CONS_ID, '1001');
     await first.sessionStoreWritten();
 
     const reads = failReads((key) => key === 'CapacitorStorage.user');
     const second = await freshStore();
     reads.mockRestore();
-    expect(second.sessionStore.get(USER)).toBeUndefined();
-    expect(second.sessionStore.get(CONS_ID)).toBe('1001');
-    second.sessionStore.remove(USER);
+    expect(second.sessionStore.get(KEY.USER)).toBeUndefined();
+    expect(second.sessionStore.get(KEY.CONS_ID)).toBe('1001');
+    second.sessionStore.remove(KEY.USER);
     await second.sessionStoreWritten();
 
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(USER)).toBeUndefined();
+    expect(sessionStore.get(KEY.USER)).toBeUndefined();
   });
 });
 
@@ -122,8 +122,8 @@ describe('readRecord', () => {
     ['an object', '{"judul":"Cuci tangan","id":3}', { judul: 'Cuci tangan', id: 3 }],
   ])('%s reads as %j', async (_case, text, record) => {
     const { sessionStore, readRecord } = await freshStore();
-    if (text !== undefined) sessionStore.set(ARTICLE_DATA, text);
-    expect(readRecord(ARTICLE_DATA)).toEqual(record);
+    if (text !== undefined) sessionStore.set(KEY.ARTICLE_DATA, text);
+    expect(readRecord(KEY.ARTICLE_DATA)).toEqual(record);
   });
 });
 
@@ -131,25 +131,29 @@ describe('a start that finds a patient', () => {
   // By the web store's own names: Preferences for the ordinary area, secure storage for the protected one.
   const ordinary = (key: string) => `CapacitorStorage.${key}`;
   const protectedArea = (key: string) => `capacitor-storage_${key}`;
-  const facilityChoice = { [ordinary(X_USERNAME)]: 'gateway-user', [ordinary(CONS_ID)]: '1001' };
+  const facilityChoice = { [ordinary(KEY.X_USERNAME)]: 'gateway-user', [ordinary(KEY.CONS_ID)]: '1001' };
 
   it.each([
-    ['both credentials', true, { [protectedArea(AUTHORIZATION)]: 'token', [protectedArea(X_PASSWORD)]: 'secret' }],
+    [
+      'both credentials',
+      true,
+      { [protectedArea(KEY.AUTHORIZATION)]: 'token', [protectedArea(KEY.X_PASSWORD)]: 'secret' },
+    ],
     [
       'an empty platform token (a facility of an unknown platform) and a password',
       true,
-      { [protectedArea(AUTHORIZATION)]: '', [protectedArea(X_PASSWORD)]: 'secret' },
+      { [protectedArea(KEY.AUTHORIZATION)]: '', [protectedArea(KEY.X_PASSWORD)]: 'secret' },
     ],
     ['no credentials at all, as after a restored backup', false, {}],
-    ['the platform token without the password', false, { [protectedArea(AUTHORIZATION)]: 'token' }],
-    ['the password without the platform token', false, { [protectedArea(X_PASSWORD)]: 'secret' }],
+    ['the platform token without the password', false, { [protectedArea(KEY.AUTHORIZATION)]: 'token' }],
+    ['the password without the platform token', false, { [protectedArea(KEY.X_PASSWORD)]: 'secret' }],
   ])('with %s: signed in %s', async (_case, signedIn, credentials) => {
-    const stored = { ...facilityChoice, [ordinary(USER)]: '{"response":{"nama":"Siti"}}', ...credentials };
+    const stored = { ...facilityChoice, [ordinary(KEY.USER)]: '{"response":{"nama":"Siti"}}', ...credentials };
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
 
     const { sessionStore, sessionStoreWritten } = await freshStore();
     await sessionStoreWritten();
-    expect(sessionStore.get(USER) !== undefined).toBe(signedIn);
+    expect(sessionStore.get(KEY.USER) !== undefined).toBe(signedIn);
     // Signed out is the empty store of a first start, on the platform too.
     expect(Object.keys(localStorage).sort()).toEqual(signedIn ? Object.keys(stored).sort() : []);
   });
@@ -157,9 +161,9 @@ describe('a start that finds a patient', () => {
   it('keeps the patient and the store when the credentials could not be read this time', async () => {
     const stored = {
       ...facilityChoice,
-      [ordinary(USER)]: '{"response":{"nama":"Siti"}}',
-      [protectedArea(AUTHORIZATION)]: 'token',
-      [protectedArea(X_PASSWORD)]: 'secret',
+      [ordinary(KEY.USER)]: '{"response":{"nama":"Siti"}}',
+      [protectedArea(KEY.AUTHORIZATION)]: 'token',
+      [protectedArea(KEY.X_PASSWORD)]: 'secret',
     };
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     const getItem = Storage.prototype.getItem;
@@ -170,14 +174,14 @@ describe('a start that finds a patient', () => {
 
     const { sessionStore, sessionStoreWritten } = await freshStore();
     await sessionStoreWritten();
-    expect(sessionStore.get(USER)).toBeDefined();
+    expect(sessionStore.get(KEY.USER)).toBeDefined();
     expect(Object.keys(localStorage).sort()).toEqual(Object.keys(stored).sort());
   });
 
   it('without a stored patient leaves a facility choice without credentials as it is', async () => {
     for (const [key, value] of Object.entries(facilityChoice)) localStorage.setItem(key, value);
     const { sessionStore } = await freshStore();
-    expect(sessionStore.get(CONS_ID)).toBe('1001');
+    expect(sessionStore.get(KEY.CONS_ID)).toBe('1001');
   });
 });
 
@@ -200,7 +204,7 @@ describe('on iOS', () => {
     const { Capacitor } = await import('@capacitor/core');
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     const { sessionStore, sessionStoreWritten } = await import('./store');
-    sessionStore.set(AUTHORIZATION, 'token');
+    sessionStore.set(KEY.AUTHORIZATION, 'token');
     await sessionStoreWritten();
     expect(calls).toEqual(['access whenUnlockedThisDeviceOnly', 'set authorization']);
   });

@@ -9,7 +9,7 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { ALL_KEYS, AUTHORIZATION, PROTECTED_KEYS, type SessionKey, USER, X_PASSWORD } from './keys';
+import { ALL_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -72,13 +72,17 @@ export const sessionStore = {
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
+/** The value when it is a JSON object (not an array, not null); otherwise undefined. */
+export function asRecord(value: unknown): JsonRecord | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : undefined;
+}
+
 /** Reads a record key as JSON; absent, empty or unreadable text gives the empty record. */
 export function readRecord(key: SessionKey): JsonRecord {
   const text = sessionStore.get(key);
   if (!text) return {};
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : {};
+    return asRecord(JSON.parse(text)) ?? {};
   } catch {
     return {};
   }
@@ -132,7 +136,7 @@ export async function hydrateSessionStore(): Promise<void> {
  */
 function signOutWithoutCredentials(): void {
   const kept = (key: SessionKey) => memory.has(key) || unread.has(key);
-  if (memory.has(USER) && !(kept(AUTHORIZATION) && kept(X_PASSWORD))) sessionStore.clear();
+  if (memory.has(KEY.USER) && !(kept(KEY.AUTHORIZATION) && kept(KEY.X_PASSWORD))) sessionStore.clear();
 }
 
 /** Resolves when every write made so far has reached the platform. */

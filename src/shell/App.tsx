@@ -9,12 +9,10 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { attachRelaunch, attachRouter } from '../navigation/navigator';
-import { askHomeListsEarly } from '../screens/homeLists';
-import { USER } from '../session/keys';
-import { sessionStore } from '../session/store';
+import { isSignedIn } from '../session/patient';
 import { closeOverlays } from '../ui/overlays';
 import { FailureBoundary } from './FailureBoundary';
-import { opensHome, routeTable } from './routes';
+import { launchPreload, routeTable } from './routes';
 import { applyDisplaySettings, unregisterOfflineWorker } from './startup';
 
 interface Launch {
@@ -31,10 +29,8 @@ const redraws = new Set<() => void>();
 function launch(path: string): void {
   closeOverlays();
   applyDisplaySettings();
-  const signedIn = sessionStore.get(USER) !== undefined;
-  // A launch that shows Home sends Home's lists before it draws: they then come while
-  // Home's code is still on its way.
-  if (opensHome(path, signedIn)) askHomeListsEarly();
+  const signedIn = isSignedIn();
+  launchPreload(path, signedIn)?.();
   current = { count: current.count + 1, path, signedIn };
   for (const redraw of redraws) redraw();
   unregisterOfflineWorker();

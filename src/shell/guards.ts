@@ -2,8 +2,8 @@
 // the screen reads anything else. A failing guard redirects, replacing the history entry.
 
 import * as paths from '../navigation/paths';
-import * as keys from '../session/keys';
-import { sessionStore } from '../session/store';
+import { newPatient, queueTicket } from '../session/handOver';
+import { isSignedIn } from '../session/patient';
 
 export interface Guard {
   /** True when the screen may show. */
@@ -11,11 +11,7 @@ export interface Guard {
   redirect: string;
 }
 
-const present = (key: keys.SessionKey) => sessionStore.get(key) !== undefined;
-const anyPresent = (list: readonly keys.SessionKey[]) => () => list.some(present);
-const signedIn = () => present(keys.USER);
-
-export const SIGNED_IN_OR_LOGIN: Guard = { allows: signedIn, redirect: paths.LOGIN };
-export const SIGNED_IN_OR_FORM: Guard = { allows: signedIn, redirect: paths.QUEUE_FORM };
-export const QUEUE_TAKEN: Guard = { allows: anyPresent(keys.QUEUE_CONFIRMATION_KEYS), redirect: paths.QUEUE_FORM };
-export const PATIENT_REGISTERED: Guard = { allows: anyPresent(keys.REGISTER_SUCCESS_KEYS), redirect: paths.LOGIN };
+export const SIGNED_IN_OR_LOGIN: Guard = { allows: isSignedIn, redirect: paths.LOGIN };
+export const SIGNED_IN_OR_FORM: Guard = { allows: isSignedIn, redirect: paths.QUEUE_FORM };
+export const QUEUE_TAKEN: Guard = { allows: queueTicket.present, redirect: paths.QUEUE_FORM };
+export const PATIENT_REGISTERED: Guard = { allows: newPatient.present, redirect: paths.LOGIN };

@@ -9,14 +9,15 @@ import { flushSync } from 'react-dom';
 import { matchPath, Navigate, Route } from 'react-router-dom';
 import { redirect } from '../navigation/navigator';
 import * as paths from '../navigation/paths';
-import Login from '../screens/Login';
+import { askHomeListsEarly } from '../screens/home/homeLists';
+import Login from '../screens/login/Login';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { onDemand } from '../ui/onDemand';
 import { type Guard, PATIENT_REGISTERED, QUEUE_TAKEN, SIGNED_IN_OR_FORM, SIGNED_IN_OR_LOGIN } from './guards';
 
 // Login is the first screen of most starts; every other screen loads when it is opened.
 const onDemandScreen = <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) =>
-  onDemand(load, ScreenNotLoaded);
+  onDemand(load, { Failed: ScreenNotLoaded });
 
 // A screen whose code did not arrive shows the empty screen, from which the patient can go
 // back; each time it is shown its code is asked for again.
@@ -25,17 +26,17 @@ function ScreenNotLoaded({ retry }: { retry: () => void }) {
   return <EmptyScreen />;
 }
 
-const Home = onDemandScreen(() => import('../screens/Home'));
-const Profile = onDemandScreen(() => import('../screens/Profile'));
-const QueueForm = onDemandScreen(() => import('../screens/QueueForm'));
-const Register = onDemandScreen(() => import('../screens/Register'));
-const QueueDetail = onDemandScreen(() => import('../screens/QueueDetail'));
-const QueueConfirmation = onDemandScreen(() => import('../screens/QueueConfirmation'));
-const Emergency = onDemandScreen(() => import('../screens/Emergency'));
-const RegisterSuccess = onDemandScreen(() => import('../screens/RegisterSuccess'));
-const QueueList = onDemandScreen(() => import('../screens/QueueList'));
-const Article = onDemandScreen(() => import('../screens/Article'));
-const News = onDemandScreen(() => import('../screens/News'));
+const Home = onDemandScreen(() => import('../screens/home/Home'));
+const Profile = onDemandScreen(() => import('../screens/profile/Profile'));
+const QueueForm = onDemandScreen(() => import('../screens/queue/QueueForm'));
+const Register = onDemandScreen(() => import('../screens/register/Register'));
+const QueueDetail = onDemandScreen(() => import('../screens/queue/QueueDetail'));
+const QueueConfirmation = onDemandScreen(() => import('../screens/queue/QueueConfirmation'));
+const Emergency = onDemandScreen(() => import('../screens/emergency/Emergency'));
+const RegisterSuccess = onDemandScreen(() => import('../screens/register/RegisterSuccess'));
+const QueueList = onDemandScreen(() => import('../screens/queue/QueueList'));
+const Article = onDemandScreen(() => import('../screens/content/Article'));
+const News = onDemandScreen(() => import('../screens/content/News'));
 
 // A screen kept alive beneath another is shown again without being drawn again. Its guard is
 // asked once more each time its view will enter: a screen whose stored data went meanwhile
@@ -53,26 +54,37 @@ function Guarded({ guard, children }: { guard?: Guard; children: ReactNode }) {
   return children;
 }
 
-const screens: [path: string, screen: ReactNode, guard?: Guard][] = [
-  [paths.HOME, <Home key="home" />, SIGNED_IN_OR_LOGIN],
-  [paths.LOGIN, <Login key="login" />],
-  [paths.PROFILE, <Profile key="profile" />, SIGNED_IN_OR_LOGIN],
-  [paths.QUEUE_FORM, <QueueForm key="form" />, SIGNED_IN_OR_LOGIN],
-  [paths.REGISTER, <Register key="register" />],
-  ['/detail/:kode_poli/:tanggal/:noantrian', <QueueDetail key="detail" />],
-  [paths.QUEUE_CONFIRMATION, <QueueConfirmation key="confirmation" />, QUEUE_TAKEN],
-  [paths.EMERGENCY, <Emergency key="emergency" />],
-  [paths.REGISTER_SUCCESS, <RegisterSuccess key="register-success" />, PATIENT_REGISTERED],
-  [paths.QUEUE_LIST, <QueueList key="list" />, SIGNED_IN_OR_FORM],
-  [paths.ARTICLE, <Article key="article" />],
-  [paths.NEWS, <News key="news" />, SIGNED_IN_OR_LOGIN],
+interface ScreenRoute {
+  path: string;
+  screen: ReactNode;
+  guard?: Guard;
+  /**
+   * Sent by a launch that opens at the screen, before it draws: the screen's first requests
+   * then come while its code is still on its way.
+   */
+  preload?: () => void;
+}
+
+const screens: ScreenRoute[] = [
+  { path: paths.HOME, screen: <Home key="home" />, guard: SIGNED_IN_OR_LOGIN, preload: askHomeListsEarly },
+  { path: paths.LOGIN, screen: <Login key="login" /> },
+  { path: paths.PROFILE, screen: <Profile key="profile" />, guard: SIGNED_IN_OR_LOGIN },
+  { path: paths.QUEUE_FORM, screen: <QueueForm key="form" />, guard: SIGNED_IN_OR_LOGIN },
+  { path: paths.REGISTER, screen: <Register key="register" /> },
+  { path: '/detail/:kode_poli/:tanggal/:noantrian', screen: <QueueDetail key="detail" /> },
+  { path: paths.QUEUE_CONFIRMATION, screen: <QueueConfirmation key="confirmation" />, guard: QUEUE_TAKEN },
+  { path: paths.EMERGENCY, screen: <Emergency key="emergency" /> },
+  { path: paths.REGISTER_SUCCESS, screen: <RegisterSuccess key="register-success" />, guard: PATIENT_REGISTERED },
+  { path: paths.QUEUE_LIST, screen: <QueueList key="list" />, guard: SIGNED_IN_OR_FORM },
+  { path: paths.ARTICLE, screen: <Article key="article" /> },
+  { path: paths.NEWS, screen: <News key="news" />, guard: SIGNED_IN_OR_LOGIN },
 ];
 
 /** The routes of one variant of the table: `signedIn` chooses where "/" leads. */
 export function routeTable(signedIn: boolean): ReactNode[] {
   return [
     <Route key="/" path="/" caseSensitive element={<Navigate to={signedIn ? paths.HOME : paths.LOGIN} replace />} />,
-    ...screens.map(([path, screen, guard]) => (
+    ...screens.map(({ path, screen, guard }) => (
       <Route key={path} path={path} caseSensitive element={<Guarded guard={guard}>{screen}</Guarded>} />
     )),
     <Route key="*" path="*" element={<EmptyScreen />} />,
@@ -83,10 +95,12 @@ const matches = (route: string, path: string) => matchPath({ path: route, caseSe
 
 /** Whether the path matches a route of the table (both variants hold the same paths). */
 export function matchesRoute(path: string): boolean {
-  return ['/', ...screens.map(([route]) => route)].some((route) => matches(route, path));
+  return ['/', ...screens.map((route) => route.path)].some((route) => matches(route, path));
 }
 
-/** Whether a launch at `path` shows Home first: "/" and "/home" do when signed in. */
-export function opensHome(path: string, signedIn: boolean): boolean {
-  return signedIn && ['/', paths.HOME].some((route) => matches(route, path));
+/** The preload of the screen that a launch at `path` shows first: "/" leads where `signedIn` says; a guard that stops its screen stops its preload. */
+export function launchPreload(path: string, signedIn: boolean): (() => void) | undefined {
+  const shown = matches('/', path) ? (signedIn ? paths.HOME : paths.LOGIN) : path;
+  const route = screens.find((screen) => matches(screen.path, shown));
+  return route?.guard?.allows() === false ? undefined : route?.preload;
 }

@@ -13,7 +13,7 @@ function request(call: () => Promise<unknown>): void {
   }
 }
 
-/** Steps 1 to 3: status bar, orientation, system UI. */
+/** The status bar, the portrait lock and the system bars, at every launch. */
 export function applyDisplaySettings(): void {
   if (Capacitor.isNativePlatform()) {
     // A dark bar style on the white bar: Capacitor names the style by the background it
@@ -26,7 +26,7 @@ export function applyDisplaySettings(): void {
   if (Capacitor.isNativePlatform()) request(() => StatusBar.show());
 }
 
-/** Step 6: an offline worker left by an earlier version goes once it is ready. */
+/** An offline worker left by an earlier version goes once it is ready. */
 export function unregisterOfflineWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   navigator.serviceWorker.ready.then((registration) => registration.unregister()).catch(() => undefined);

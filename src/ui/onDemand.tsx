@@ -3,8 +3,15 @@ import { type ComponentType, useEffect, useState } from 'react';
 /** Drawn in place of a component whose code did not arrive; `retry` asks for it again. */
 export type NotLoaded = ComponentType<{ retry: () => void }>;
 
+interface StandIns<Props> {
+  /** Drawn with the component's props until its code is there; without one, nothing is. */
+  Pending?: ComponentType<Props>;
+  /** Drawn when the code did not arrive; without one, `Pending` stays. */
+  Failed?: NotLoaded;
+}
+
 /**
- * A component whose module loads when it is first drawn; until then it draws nothing.
+ * A component whose module loads when it is first drawn; until then it draws `Pending`.
  * When the module does not arrive (no connection), it draws `Failed`, if given, until its
  * `retry` asks again; the next component drawn anew asks again too.
  *
@@ -14,7 +21,7 @@ export type NotLoaded = ComponentType<{ retry: () => void }>;
  */
 export function onDemand<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
-  Failed?: NotLoaded,
+  { Pending, Failed }: StandIns<Props> = {},
 ) {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
@@ -32,6 +39,7 @@ export function onDemand<Props extends object>(
     return loading;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at the top level of the module that uses it, as React's lazy is.
   return function OnDemand(props: Props) {
     const [Component, setComponent] = useState(() => loaded);
     const [asking, setAsking] = useState(true);
@@ -48,6 +56,7 @@ export function onDemand<Props extends object>(
       );
     }, [arriving]);
     if (Component) return <Component {...props} />;
-    return failed && Failed ? <Failed retry={() => setAsking(true)} /> : null;
+    if (failed && Failed) return <Failed retry={() => setAsking(true)} />;
+    return Pending ? <Pending {...props} /> : null;
   };
 }

@@ -1,0 +1,147 @@
+import { Browser } from '@capacitor/browser';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import daftarIcon from '../../assets/icon/daftar.png';
+import doctorIcon from '../../assets/icon/doctor.png';
+import helpIcon from '../../assets/icon/help.png';
+import hospitalIcon from '../../assets/icon/hospital.png';
+import newsIcon from '../../assets/icon/news.png';
+import pharmacyIcon from '../../assets/icon/pharmacy.png';
+import queueIcon from '../../assets/icon/queue.png';
+import vaccineIcon from '../../assets/icon/vacine.png';
+import headerBackground from '../../assets/images/header_bg.svg';
+import patientPicture from '../../assets/images/patient.png';
+import { navigate, relaunch } from '../../navigation/navigator';
+import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
+import type { ArticleRow, BannerRow } from '../../service/content';
+import { asText } from '../../service/json';
+import { signedInPatient } from '../../session/patient';
+import { sessionStore } from '../../session/store';
+import { ArticleList } from '../../ui/ArticleList';
+import { useBackButtonExit } from '../../ui/backButtonExit';
+import { HeaderBand } from '../../ui/HeaderBand';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { onDemand } from '../../ui/onDemand';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { BannerImage } from './BannerImage';
+import type { BannerPagerProps } from './BannerPager';
+import { askHomeLists, type HomeLists, takeEarlyHomeLists } from './homeLists';
+import './Home.css';
+
+// Until the pager is there, its place shows the banner it opens at: the articles below stay
+// put and the picture is on its way meanwhile.
+function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
+  const banner = banners[initialSlide];
+  return banner ? (
+    <div className="home-banners-placeholder">
+      <div className="home-banner">
+        <BannerImage banner={banner} />
+      </div>
+    </div>
+  ) : null;
+}
+
+// The pager library is the largest part of Home's load: Home is drawn without it, and it is
+// fetched alongside the banner list, which it waits for anyway.
+const loadBannerPager = () => import('./BannerPager');
+const BannerPager = onDemand(loadBannerPager, { Pending: OpeningBanner });
+
+/** The launcher, row by row; a tile without a path is shown but not offered yet. */
+const TILES: readonly { title: string; picture: string; path?: string }[] = [
+  { title: 'Daftar', picture: daftarIcon, path: QUEUE_FORM },
+  { title: 'Antrean', picture: queueIcon, path: QUEUE_LIST },
+  { title: 'Artikel', picture: newsIcon, path: NEWS },
+  { title: 'Darurat', picture: helpIcon, path: EMERGENCY },
+  { title: 'Vaksin', picture: vaccineIcon },
+  { title: 'Dokter', picture: doctorIcon },
+  { title: 'Faskes', picture: hospitalIcon },
+  { title: 'Apotek', picture: pharmacyIcon },
+];
+
+// Only web addresses go to the in-app browser: a "javascript:" or other address from the
+// service must not run anything.
+function openBanner(banner: BannerRow) {
+  const url = asText(banner.url);
+  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
+}
+
+function logout() {
+  sessionStore.clear();
+  relaunch(LOGIN);
+}
+
+export default function Home() {
+  const [banners, setBanners] = useState<BannerRow[]>([]);
+  const [articles, setArticles] = useState<ArticleRow[]>([]);
+  const [busy, setBusy] = useState(true);
+  const patient = signedInPatient() ?? {};
+  // The pager opens at the second banner, or at the only one.
+  const openingIndex = Math.min(1, banners.length - 1);
+
+  useBackButtonExit();
+  useIonViewDidEnter(() => setBusy(false));
+
+  // Both lists are asked for together. Each completion, reply or failure, calls `done`;
+  // a failure shows nothing and leaves its list as it was.
+  function showLists({ banners, articles }: HomeLists, done: () => void) {
+    void banners.then((rows) => {
+      if (rows.ok) setBanners(rows.value);
+      done();
+    });
+    void articles.then((rows) => {
+      if (rows.ok) setArticles(rows.value);
+      done();
+    });
+  }
+
+  // The first load takes the lists that the launch asked for, when it did.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
+  useEffect(() => {
+    void loadBannerPager();
+    showLists(takeEarlyHomeLists() ?? askHomeLists(), () => setBusy(false));
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent className="home">
+        <PullToRefresh onRefresh={(complete) => showLists(askHomeLists(), complete)} />
+        <HeaderBand background={headerBackground}>
+          <div className="home-patient">
+            <img className="home-patient-picture" src={patientPicture} alt="" width={72} height={72} />
+            <div className="home-patient-text">
+              <h1 className="home-patient-name">{asText(patient.nama)}</h1>
+              <p className="home-patient-nik">{asText(patient.nik)}</p>
+              <div className="home-patient-links">
+                <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
+                  Lihat Profil
+                </IonButton>
+                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
+                  Logout
+                </IonButton>
+              </div>
+            </div>
+          </div>
+        </HeaderBand>
+
+        <nav className="home-launcher" aria-label="Menu">
+          {TILES.map(({ title, picture, path }) => (
+            <button
+              key={title}
+              type="button"
+              className="home-tile"
+              onClick={path === undefined ? undefined : () => navigate(path)}
+            >
+              <img src={picture} alt="" width={48} height={48} />
+              <span>{title}</span>
+            </button>
+          ))}
+        </nav>
+
+        {banners.length > 0 && <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />}
+
+        <ArticleList articles={articles} />
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}

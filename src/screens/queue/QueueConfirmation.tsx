@@ -1,0 +1,57 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import successIcon from '../../assets/images/success.svg';
+import { navigate, relaunch } from '../../navigation/navigator';
+import { PROFILE, QUEUE_LIST } from '../../navigation/paths';
+import { FACILITY_EXCHANGE_FAILED } from '../../service/failures';
+import { storedFacilityChoice } from '../../session/facility';
+import { queueTicket } from '../../session/handOver';
+import { useErrorAlert } from '../../ui/errorAlert';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
+import { cancelTicket } from './cancelTicket';
+import { QueueActions } from './QueueActions';
+import { QueueFacts } from './QueueFacts';
+import './QueueConfirmation.css';
+
+export default function QueueConfirmation() {
+  const [busy, setBusy] = useState(false);
+  const showFailure = useErrorAlert();
+  const ticket = queueTicket.stored();
+  const facilityName = storedFacilityChoice().nama_faskes;
+
+  // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
+  const cancel = useOneAtATime(async () => {
+    setBusy(true);
+    const { kodepoli, tanggal_antrean } = queueTicket.stored();
+    const failed = await cancelTicket(kodepoli ?? '', tanggal_antrean ?? '', () => FACILITY_EXCHANGE_FAILED);
+    setBusy(false);
+    if (failed !== undefined) return showFailure(failed);
+    queueTicket.remove();
+    navigate(PROFILE);
+  });
+
+  return (
+    <IonPage>
+      <IonContent className="queue-confirmation">
+        <img className="queue-confirmation-icon" src={successIcon} alt="" />
+        <h1>Pendaftaran Berhasil</h1>
+        <p className="queue-confirmation-lead">
+          Anda berhasil mendaftarkan diri pada fasilitas kesehatan {facilityName} dengan No. Antrian
+        </p>
+        <p className="queue-confirmation-number">{ticket.nomorantrean}</p>
+        <QueueFacts
+          facts={[
+            { label: 'Nama Faskes', value: facilityName },
+            { label: 'Nama Poli', value: ticket.namapoli },
+            { label: 'Tanggal Antrean', value: ticket.tanggal_antrean },
+            { label: 'Sisa Antrean', value: ticket.sisaantrean },
+          ]}
+          note={ticket.keterangan}
+        />
+        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+      </IonContent>
+      <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />
+    </IonPage>
+  );
+}

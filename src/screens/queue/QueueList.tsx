@@ -1,0 +1,124 @@
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import listPicture from '../../assets/images/list_antrean.jpg';
+import { navigate } from '../../navigation/navigator';
+import { queueDetailPath } from '../../navigation/paths';
+import { display_date, request_date } from '../../service/dates';
+import { asText } from '../../service/json';
+import { type QueueRow, queueList } from '../../service/queue';
+import { CloseButton } from '../../ui/CloseButton';
+import { IonBadge } from '../../ui/ionic/badge';
+import { IonItem, IonList } from '../../ui/ionic/item';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { TitleBlock } from '../../ui/TitleBlock';
+import { showToast } from '../../ui/toast';
+import './QueueList.css';
+
+const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.';
+const NOT_UPDATED = 'Daftar antrean tidak dapat diperbarui.';
+const NONE_YET = 'Belum ada nomor antrean.';
+
+/** The rows of the last good reply; `failed` once a later load failed while none were shown. */
+interface Shown {
+  rows: QueueRow[];
+  loaded: boolean;
+  failed: boolean;
+}
+
+/** The requests of one load that are still to end, and the good replies counted when it began. */
+interface Load {
+  waiting: number;
+  goodBefore: number;
+}
+
+/** The ticket's route; none when the row lacks the clinic, the number or a readable day. */
+function detailPath(row: QueueRow): string | undefined {
+  const clinic = asText(row.kode_poli) ?? '';
+  const day = request_date(asText(row.tanggal_daftar));
+  const number = asText(row.nomor_antrian) ?? '';
+  return clinic && day && number ? queueDetailPath(clinic, day, number) : undefined;
+}
+
+export default function QueueList() {
+  const [shown, setShown] = useState<Shown>({ rows: [], loaded: false, failed: false });
+  const goodReplies = useRef(0);
+  const rowsShown = useRef(0);
+  // The creation's request and the first entry's make one load.
+  const firstLoad = useRef<Load | undefined>({ waiting: 2, goodBefore: 0 });
+
+  // Each good reply replaces the whole list, so the last to arrive wins. A load fails only
+  // when none of its requests brought a reply, and no other reply came meanwhile: then the
+  // rows on show stay and a toast says so, or, with none on show, the screen says so.
+  function send(load: Load, done?: () => void) {
+    void queueList().then((reply) => {
+      if (reply.ok) {
+        goodReplies.current++;
+        rowsShown.current = reply.value.length;
+        setShown({ rows: reply.value, loaded: true, failed: false });
+      }
+      load.waiting--;
+      if (load.waiting === 0 && goodReplies.current === load.goodBefore) {
+        if (rowsShown.current > 0) void showToast(NOT_UPDATED);
+        else setShown((before) => ({ ...before, failed: true }));
+      }
+      done?.();
+    });
+  }
+
+  function load(done?: () => void) {
+    send({ waiting: 1, goodBefore: goodReplies.current }, done);
+  }
+
+  // Loaded at creation and again at every entry, the first one included.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the creation's request is sent once.
+  useEffect(() => {
+    if (firstLoad.current) send(firstLoad.current);
+  }, []);
+  useIonViewDidEnter(() => {
+    if (!firstLoad.current) return load();
+    send(firstLoad.current);
+    firstLoad.current = undefined;
+  });
+
+  const state = shown.failed ? NOT_LOADED : shown.loaded ? NONE_YET : undefined;
+
+  return (
+    <IonPage>
+      <IonContent className="titled-screen">
+        <PullToRefresh onRefresh={load} />
+        <CloseButton tone="dark" />
+        <TitleBlock
+          title="Daftar Antrean"
+          subtitle="Pasien Fasilitas Kesehatan Tamvara"
+          intro="Berikut ini adalah daftar antrean yang telah Anda lakukan pada fasilitas kesehatan Tamvara"
+        />
+        <img className="screen-picture" src={listPicture} alt="" />
+        {shown.rows.length === 0 && state && <p className="queue-list-state">{state}</p>}
+        <IonList lines="full" className="queue-rows">
+          {shown.rows.map((row, index) => {
+            const path = detailPath(row);
+            return (
+              <IonItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces every row; two rows may be alike.
+                key={index}
+                button={path !== undefined}
+                detail={false}
+                className="queue-row"
+                onClick={path ? () => navigate(path) : undefined}
+              >
+                <span className="queue-row-number">{asText(row.nomor_antrian)}</span>
+                <span className="queue-row-info">
+                  <span className="queue-row-date">{display_date(asText(row.tanggal_daftar))}</span>
+                  <span className="queue-row-clinic">{asText(row.poli_code_name)}</span>
+                </span>
+                <IonBadge color={path ? 'success' : 'medium'} className="queue-row-badge">
+                  {path ? 'Detail Antrean' : 'Detail tidak tersedia'}
+                </IonBadge>
+              </IonItem>
+            );
+          })}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+import { navigate } from '../navigation/navigator';
+import { ARTICLE } from '../navigation/paths';
+import type { ArticleRow } from '../service/content';
+import { display_date } from '../service/dates';
+import { asText } from '../service/json';
+import { thumb_url } from '../service/media';
+import { handOverArticle } from '../session/article';
+import { IonItem, IonLabel, IonList } from './ionic/item';
+import { IonThumbnail } from './ionic/thumbnail';
+import './ArticleList.css';
+
+// The Article screen reads the row from the store: the whole row, as it came.
+function openArticle(article: ArticleRow) {
+  handOverArticle(article);
+  navigate(ARTICLE);
+}
+
+/** The article rows of Home and News: the thumbnail at the left, the date above the title at the right. */
+export function ArticleList({ articles }: { articles: readonly ArticleRow[] }) {
+  return (
+    <IonList className="article-list" lines="full">
+      {articles.map((article, index) => {
+        const image = asText(article.image_url);
+        return (
+          // The rows have no key of their own, and a reply replaces the list whole.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <IonItem key={index} button detail={false} className="article-row" onClick={() => openArticle(article)}>
+            <IonThumbnail slot="start" className="article-row-thumb">
+              {image && <img src={thumb_url(image, 'information', '300x225')} alt="" loading="lazy" />}
+            </IonThumbnail>
+            <IonLabel className="ion-text-wrap">
+              <p className="article-row-date">{display_date(asText(article.created_at))}</p>
+              <h2 className="article-row-title">{asText(article.title)}</h2>
+            </IonLabel>
+          </IonItem>
+        );
+      })}
+    </IonList>
+  );
+}
