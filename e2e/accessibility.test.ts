@@ -5,16 +5,19 @@ import { namelessControls, seriousViolations, textClashes, useLargeText } from '
 import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
+import { KEPT, keptList, keptStatuses } from './fixtures/kept';
 import { facilityField } from './fixtures/login';
 import { dayField } from './fixtures/queue';
 import { select } from './fixtures/register';
 import { refusal, reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
 import {
+  BANNER_LIST,
   CLINIC_LIST,
   EMERGENCY_TEXT,
   EMERGENCY_VOICE,
   FACILITY_LIST,
+  INFORMATION_LIST,
   PROVINCE_LIST,
   QUEUE_LIST,
   QUEUE_STATUS,
@@ -120,6 +123,16 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'Home while its lists are on their way',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(BANNER_LIST, () => undefined);
+      await page.route(INFORMATION_LIST, () => undefined);
+      await page.goto('/home');
+      await expect(shownScreen(page).locator('.article-placeholder').first()).toBeVisible();
+    },
+  },
+  {
     name: 'Profile',
     show: async (page) => {
       await startSignedIn(page, patient);
@@ -207,6 +220,20 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'QueueList kept from an earlier visit, not updated',
+    show: async (page) => {
+      await startSignedIn(page, patient, {
+        [KEPT.queueList]: keptList([
+          { tanggal_daftar: day, kode_poli: ticket.clinic, nomor_antrian: ticket.number, poli_code_name: ticket.name },
+        ]),
+      });
+      await refused(page, QUEUE_LIST);
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).getByText(/^Terakhir diperbarui/)).toBeVisible();
+      await expect(page.locator('ion-toast').getByText('Daftar antrean tidak dapat diperbarui.')).toBeVisible();
+    },
+  },
+  {
     name: 'QueueDetail',
     show: async (page) => {
       await startSignedIn(page, patient);
@@ -215,14 +242,25 @@ const SIGHTS: Sight[] = [
     },
   },
   {
-    name: 'QueueDetail with its error alert',
+    name: 'QueueDetail with its status not updated',
     show: async (page) => {
-      await startSignedIn(page, patient);
+      await startSignedIn(page, patient, {
+        [KEPT.statuses]: keptStatuses([
+          {
+            clinic: ticket.clinic,
+            day,
+            number: ticket.number,
+            namapoli: ticket.name,
+            sisaantrean: '12',
+            keterangan: '',
+          },
+        ]),
+      });
       await page.route(QUEUE_STATUS, (route) =>
         reply(route, 404, refusal(404, 'Antrean tidak ditemukan untuk poli dan tanggal yang dipilih.')),
       );
       await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
-      await expect(errorAlert(page)).toBeVisible();
+      await expect(shownScreen(page).getByText('Status tidak dapat diperbarui')).toBeVisible();
     },
   },
   { name: 'Register', show: openRegister },

@@ -15,6 +15,7 @@ import { navigate, relaunch } from '../../navigation/navigator';
 import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
 import type { ArticleRow, BannerRow } from '../../service/content';
 import { asText } from '../../service/json';
+import { keptArticles, keptBanners } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
 import { sessionStore } from '../../session/store';
 import { ArticleList } from '../../ui/ArticleList';
@@ -46,6 +47,15 @@ function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
 const loadBannerPager = () => import('./BannerPager');
 const BannerPager = onDemand(loadBannerPager, { Pending: OpeningBanner });
 
+// The pager's place while the banner list has nothing to show yet.
+function BannersPlaceholder() {
+  return (
+    <div className="home-banners-placeholder" aria-busy="true">
+      <div className="home-banner placeholder" aria-hidden="true" />
+    </div>
+  );
+}
+
 /** The launcher, row by row; a tile without a path is shown but not offered yet. */
 const TILES: readonly { title: string; picture: string; path?: string }[] = [
   { title: 'Daftar', picture: daftarIcon, path: QUEUE_FORM },
@@ -71,25 +81,27 @@ function logout() {
 }
 
 export default function Home() {
-  const [banners, setBanners] = useState<BannerRow[]>([]);
-  const [articles, setArticles] = useState<ArticleRow[]>([]);
+  // What the last visit kept is shown at once; undefined while a list has nothing to show.
+  const [banners, setBanners] = useState<BannerRow[] | undefined>(() => keptBanners.kept()?.rows);
+  const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useState(true);
   const patient = signedInPatient() ?? {};
-  // The pager opens at the second banner, or at the only one.
-  const openingIndex = Math.min(1, banners.length - 1);
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
 
-  // Both lists are asked for together. Each completion, reply or failure, calls `done`;
-  // a failure shows nothing and leaves its list as it was.
+  // Both lists are asked for together. Each completion, reply or failure, calls `done`. A
+  // good reply is shown and kept for the next start; a failure shows nothing and leaves its
+  // list as it was, with no placeholder left where nothing is coming.
   function showLists({ banners, articles }: HomeLists, done: () => void) {
     void banners.then((rows) => {
-      if (rows.ok) setBanners(rows.value);
+      if (rows.ok) keptBanners.keep(rows.value);
+      setBanners((shown) => (rows.ok ? rows.value : (shown ?? [])));
       done();
     });
     void articles.then((rows) => {
-      if (rows.ok) setArticles(rows.value);
+      if (rows.ok) keptArticles.keep(rows.value);
+      setArticles((shown) => (rows.ok ? rows.value : (shown ?? [])));
       done();
     });
   }
@@ -137,9 +149,16 @@ export default function Home() {
           ))}
         </nav>
 
-        {banners.length > 0 && <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />}
+        {banners === undefined ? (
+          <BannersPlaceholder />
+        ) : (
+          banners.length > 0 && (
+            // The pager opens at the second banner, or at the only one.
+            <BannerPager banners={banners} initialSlide={Math.min(1, banners.length - 1)} onOpen={openBanner} />
+          )
+        )}
 
-        <ArticleList articles={articles} />
+        <ArticleList articles={articles} placeholders={5} />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
     </IonPage>
