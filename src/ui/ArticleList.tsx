@@ -5,6 +5,7 @@ import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
+import { ArticlePlaceholders } from './ArticlePlaceholders';
 import { IonItem, IonLabel, IonList } from './ionic/item';
 import { IonThumbnail } from './ionic/thumbnail';
 import './ArticleList.css';
@@ -15,23 +16,6 @@ function openArticle(article: ArticleRow) {
   navigate(ARTICLE);
 }
 
-// A row's shape without its content, the size of a row whose title takes a line or two.
-function PlaceholderRow() {
-  return (
-    <IonItem className="article-placeholder" aria-hidden="true">
-      <IonThumbnail slot="start" className="article-row-thumb placeholder" />
-      <IonLabel className="ion-text-wrap">
-        <p className="article-row-date">
-          <span className="placeholder-bar article-row-date-bar" />
-        </p>
-        <h2 className="article-row-title">
-          <span className="placeholder-bar" />
-        </h2>
-      </IonLabel>
-    </IonItem>
-  );
-}
-
 interface Props {
   /** Undefined while the list has nothing to show yet: `placeholders` rows show that it is loading. */
   articles: readonly ArticleRow[] | undefined;
@@ -40,16 +24,7 @@ interface Props {
 
 /** The article rows of Home and News: the thumbnail at the left, the date above the title at the right. */
 export function ArticleList({ articles, placeholders }: Props) {
-  if (articles === undefined) {
-    return (
-      <IonList className="article-list" lines="full" aria-busy="true">
-        {Array.from({ length: placeholders }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never move.
-          <PlaceholderRow key={index} />
-        ))}
-      </IonList>
-    );
-  }
+  if (articles === undefined) return <ArticlePlaceholders count={placeholders} />;
   return (
     <IonList className="article-list" lines="full">
       {articles.map((article, index) => {

@@ -1,6 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
 import helpIcon from '../../assets/icon/help.png';
@@ -18,8 +17,9 @@ import { asText } from '../../service/json';
 import { keptArticles, keptBanners } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
 import { sessionStore } from '../../session/store';
-import { ArticleList } from '../../ui/ArticleList';
+import { ArticlePlaceholders } from '../../ui/ArticlePlaceholders';
 import { useBackButtonExit } from '../../ui/backButtonExit';
+import { firstPicturesShown } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
@@ -42,10 +42,34 @@ function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
   ) : null;
 }
 
-// The pager library is the largest part of Home's load: Home is drawn without it, and it is
-// fetched alongside the banner list, which it waits for anyway.
-const loadBannerPager = () => import('./BannerPager');
-const BannerPager = onDemand(loadBannerPager, { Pending: OpeningBanner });
+interface ArticlesProps {
+  articles: ArticleRow[] | undefined;
+  placeholders: number;
+}
+
+// Until the list's code is there, placeholders hold the rows' places.
+function ArticlesPending({ articles, placeholders }: ArticlesProps) {
+  return <ArticlePlaceholders count={articles?.length ?? placeholders} />;
+}
+
+// Home is part of the first load, drawn at once from what the last visit kept. The pager
+// library and the article list's components are the largest parts of what it shows: they
+// are asked for once the first pictures are there, so that on a slow network the opening
+// banner does not wait for them.
+const BannerPager = onDemand(
+  async () => {
+    await firstPicturesShown;
+    return import('./BannerPager');
+  },
+  { Pending: OpeningBanner },
+);
+const ArticleList = onDemand(
+  async () => {
+    await firstPicturesShown;
+    return { default: (await import('../../ui/ArticleList')).ArticleList as ComponentType<ArticlesProps> };
+  },
+  { Pending: ArticlesPending },
+);
 
 // The pager's place while the banner list has nothing to show yet.
 function BannersPlaceholder() {
@@ -67,13 +91,6 @@ const TILES: readonly { title: string; picture: string; path?: string }[] = [
   { title: 'Faskes', picture: hospitalIcon },
   { title: 'Apotek', picture: pharmacyIcon },
 ];
-
-// Only web addresses go to the in-app browser: a "javascript:" or other address from the
-// service must not run anything.
-function openBanner(banner: BannerRow) {
-  const url = asText(banner.url);
-  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
-}
 
 function logout() {
   sessionStore.clear();
@@ -109,7 +126,6 @@ export default function Home() {
   // The first load takes the lists that the launch asked for, when it did.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
   useEffect(() => {
-    void loadBannerPager();
     showLists(takeEarlyHomeLists() ?? askHomeLists(), () => setBusy(false));
   }, []);
 
@@ -154,7 +170,7 @@ export default function Home() {
         ) : (
           banners.length > 0 && (
             // The pager opens at the second banner, or at the only one.
-            <BannerPager banners={banners} initialSlide={Math.min(1, banners.length - 1)} onOpen={openBanner} />
+            <BannerPager banners={banners} initialSlide={Math.min(1, banners.length - 1)} />
           )
         )}
 
