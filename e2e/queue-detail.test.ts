@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { expectAlert } from './fixtures/alerts';
+import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT, keptStatuses, notKept } from './fixtures/kept';
@@ -21,25 +21,6 @@ const ticketPath = (clinic: string, day: string, number: string) =>
   `/detail/${encodeURIComponent(clinic)}/${day}/${encodeURIComponent(number)}/`;
 const note = (page: Page) => page.locator('.queue-note');
 const shownNumber = (page: Page) => page.locator('.queue-detail-number');
-
-/** Reads the barcode as the screen shows it: a screenshot of the symbol, decoded as Code 128. */
-async function scanBarcode(page: Page): Promise<string> {
-  const png = await page.locator('.queue-barcode svg').screenshot();
-  const { width, height, gray } = await page.evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.drawImage(picture, 0, 0);
-    const { data } = context.getImageData(0, 0, picture.width, picture.height);
-    // Black bars on white: one channel is the grey level.
-    const levels = Array.from({ length: data.length / 4 }, (_, pixel) => data[pixel * 4] ?? 255);
-    return { width: picture.width, height: picture.height, gray: levels };
-  }, png.toString('base64'));
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(gray), width, height);
-  return new Code128Reader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
-}
 
 test.describe('the barcode', () => {
   for (const width of [393, 320]) {

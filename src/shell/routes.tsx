@@ -10,7 +10,7 @@ import { matchPath, Navigate, Route } from 'react-router-dom';
 import { redirect } from '../navigation/navigator';
 import * as paths from '../navigation/paths';
 import Home from '../screens/home/Home';
-import { askHomeListsEarly } from '../screens/home/homeLists';
+import { prepareHomeEarly } from '../screens/home/homeLists';
 import Login from '../screens/login/Login';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { onDemand } from '../ui/onDemand';
@@ -66,7 +66,7 @@ interface ScreenRoute {
 }
 
 const screens: ScreenRoute[] = [
-  { path: paths.HOME, screen: <Home key="home" />, guard: SIGNED_IN_OR_LOGIN, preload: askHomeListsEarly },
+  { path: paths.HOME, screen: <Home key="home" />, guard: SIGNED_IN_OR_LOGIN, preload: prepareHomeEarly },
   { path: paths.LOGIN, screen: <Login key="login" /> },
   { path: paths.PROFILE, screen: <Profile key="profile" />, guard: SIGNED_IN_OR_LOGIN },
   { path: paths.QUEUE_FORM, screen: <QueueForm key="form" />, guard: SIGNED_IN_OR_LOGIN },

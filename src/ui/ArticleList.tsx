@@ -6,8 +6,6 @@ import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
 import { ArticlePlaceholders } from './ArticlePlaceholders';
-import { IonItem, IonLabel, IonList } from './ionic/item';
-import { IonThumbnail } from './ionic/thumbnail';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.
@@ -22,27 +20,31 @@ interface Props {
   placeholders: number;
 }
 
-/** The article rows of Home and News: the thumbnail at the left, the date above the title at the right. */
+/**
+ * The article rows of Home and News: the thumbnail at the left, the date above the title at
+ * the right. Plain buttons rather than list items: Home draws its five rows while it starts,
+ * and five items with their shadow trees held the phone up for as long again.
+ */
 export function ArticleList({ articles, placeholders }: Props) {
   if (articles === undefined) return <ArticlePlaceholders count={placeholders} />;
   return (
-    <IonList className="article-list" lines="full">
+    <div className="article-list">
       {articles.map((article, index) => {
         const image = asText(article.image_url);
         return (
           // The rows have no key of their own, and a reply replaces the list whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <IonItem key={index} button detail={false} className="article-row" onClick={() => openArticle(article)}>
-            <IonThumbnail slot="start" className="article-row-thumb">
+          <button key={index} type="button" className="article-row" onClick={() => openArticle(article)}>
+            <span className="article-row-thumb">
               {image && <img src={thumb_url(image, 'information', '300x225')} alt="" loading="lazy" />}
-            </IonThumbnail>
-            <IonLabel className="ion-text-wrap">
-              <p className="article-row-date">{display_date(asText(article.created_at))}</p>
-              <h2 className="article-row-title">{asText(article.title)}</h2>
-            </IonLabel>
-          </IonItem>
+            </span>
+            <span className="article-row-text">
+              <span className="article-row-date">{display_date(asText(article.created_at))}</span>
+              <span className="article-row-title">{asText(article.title)}</span>
+            </span>
+          </button>
         );
       })}
-    </IonList>
+    </div>
   );
 }

@@ -26,3 +26,19 @@ export const firstPicturesShown: Promise<void> = Promise.all([
       // frame holding the pictures has been shown.
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
   );
+
+const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+
+let lastTurn: Promise<unknown> = firstPicturesShown;
+
+/**
+ * Loads code that the first pictures do not need, once they have been shown, one piece at a
+ * time in the order asked: each piece's module and what it draws then take a task of their
+ * own, not one long task that holds the phone up.
+ */
+export function afterFirstPictures<T>(load: () => Promise<T>): Promise<T> {
+  const turn = lastTurn.then(load);
+  lastTurn = turn.then(drawn, drawn);
+  return turn;
+}

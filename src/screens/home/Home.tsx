@@ -19,14 +19,14 @@ import { signedInPatient } from '../../session/patient';
 import { sessionStore } from '../../session/store';
 import { ArticlePlaceholders } from '../../ui/ArticlePlaceholders';
 import { useBackButtonExit } from '../../ui/backButtonExit';
-import { firstPicturesShown } from '../../ui/firstPictures';
+import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
-import { askHomeLists, type HomeLists, takeEarlyHomeLists } from './homeLists';
+import { askHomeLists, type HomeLists, openingSlide, takeEarlyHomeLists } from './homeLists';
 import './Home.css';
 
 // Until the pager is there, its place shows the banner it opens at: the articles below stay
@@ -56,18 +56,12 @@ function ArticlesPending({ articles, placeholders }: ArticlesProps) {
 // library and the article list's components are the largest parts of what it shows: they
 // are asked for once the first pictures are there, so that on a slow network the opening
 // banner does not wait for them.
-const BannerPager = onDemand(
-  async () => {
-    await firstPicturesShown;
-    return import('./BannerPager');
-  },
-  { Pending: OpeningBanner },
-);
+const BannerPager = onDemand(() => afterFirstPictures(() => import('./BannerPager')), { Pending: OpeningBanner });
 const ArticleList = onDemand(
-  async () => {
-    await firstPicturesShown;
-    return { default: (await import('../../ui/ArticleList')).ArticleList as ComponentType<ArticlesProps> };
-  },
+  () =>
+    afterFirstPictures(async () => ({
+      default: (await import('../../ui/ArticleList')).ArticleList as ComponentType<ArticlesProps>,
+    })),
   { Pending: ArticlesPending },
 );
 
@@ -168,10 +162,7 @@ export default function Home() {
         {banners === undefined ? (
           <BannersPlaceholder />
         ) : (
-          banners.length > 0 && (
-            // The pager opens at the second banner, or at the only one.
-            <BannerPager banners={banners} initialSlide={Math.min(1, banners.length - 1)} />
-          )
+          banners.length > 0 && <BannerPager banners={banners} initialSlide={openingSlide(banners)} />
         )}
 
         <ArticleList articles={articles} placeholders={5} />
