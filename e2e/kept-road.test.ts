@@ -19,6 +19,8 @@ const slides = (page: Page) => shownScreen(page).locator('.home-banners .swiper-
 const articleRows = (page: Page) => shownScreen(page).locator('.article-row');
 const queueRows = (page: Page) => shownScreen(page).locator('.queue-row');
 const updatedLine = (page: Page) => shownScreen(page).locator('.queue-list-updated');
+// The screens shown once a transition has ended.
+const settledScreens = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const tile = (page: Page, title: string) => shownScreen(page).getByRole('button', { name: title, exact: true });
 
 /** Waits until every kept list of Home and of the queue list is in the store. */
@@ -70,6 +72,7 @@ test('without a connection, a returning patient sees the kept Home and list, and
   await expect(row).toContainText(shownDay(day));
   await expect(updatedLine(page)).toHaveText(/^Terakhir diperbarui \d{2}\/\d{2}\/\d{4} pukul \d{2}\.\d{2}$/);
   await expect(openIndicator(page)).toBeHidden();
+  await expect(settledScreens(page)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('offline-list.png') });
 
   await row.click();
@@ -80,6 +83,9 @@ test('without a connection, a returning patient sees the kept Home and list, and
   await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
   await expect(shownScreen(page).locator('.queue-note')).toHaveText('Tidak ada keterangan');
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The list's toast, which said it could not be updated, has gone.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(settledScreens(page)).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('offline-ticket.png') });
 });
 
