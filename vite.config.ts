@@ -4,6 +4,7 @@ import capacitorCorePure from './build/capacitorCorePure.ts';
 import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
 import ionicMdStyles from './build/ionicMdStyles.ts';
 import ionicReactPure from './build/ionicReactPure.ts';
+import ionRouterOutletWithoutSwipe from './build/ionRouterOutletWithoutSwipe.ts';
 import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
@@ -66,6 +67,7 @@ export default defineConfig(({ mode, isPreview }) => {
       ionicReactPure(),
       ionicMdStyles(),
       ionInputWithoutIcon(),
+      ionRouterOutletWithoutSwipe(),
       capacitorCorePure(),
     ],
     server: { host: '127.0.0.1', port: 8400, strictPort: true },
@@ -74,6 +76,10 @@ export default defineConfig(({ mode, isPreview }) => {
       target: 'es2022',
       // The phones' WebViews preload modules themselves; one without would only load them later.
       modulePreload: { polyfill: false },
+      // A small picture inlined into a module comes as base64 in the code that draws it, in
+      // the way of that code: Home's icons would be most of its code. Pictures come as files;
+      // only the small drawings (SVG) stay inline, as text that compresses.
+      assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicComponentsSideEffectFree },
       },

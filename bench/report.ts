@@ -13,6 +13,8 @@ export const BUDGETS = {
     login: { performance: 95, accessibility: 100, 'best-practices': 95 },
     /** Home of a signed-in patient whose app keeps nothing of an earlier visit. */
     homeFirstStart: { performance: 85, accessibility: 100, 'best-practices': 95 },
+    /** Home of a signed-in patient whose app kept the lists of an earlier visit. */
+    homeReturning: { performance: 93, accessibility: 100, 'best-practices': 95 },
   } satisfies Record<string, Record<Category, number>>,
 };
 

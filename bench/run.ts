@@ -5,7 +5,9 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { KEPT } from '../e2e/fixtures/kept';
 import { sessionEntries } from '../e2e/fixtures/session';
+import { ordinaryKey } from '../e2e/fixtures/store';
 import { openDatabase } from '../standin/database';
 import { demoPatient } from '../standin/seed';
 import { startStandins } from '../standin/server';
@@ -127,16 +129,44 @@ interface AuditedScreen {
   budget: Record<Category, number>;
 }
 
-const AUDITED: AuditedScreen[] = [
-  { screen: 'Login', name: 'login', path: '/login', storage: {}, budget: BUDGETS.lighthouse.login },
-  {
-    screen: 'Home, first start',
-    name: 'home-first-start',
-    path: '/home',
-    storage: sessionEntries(demoPatient),
-    budget: BUDGETS.lighthouse.homeFirstStart,
-  },
-];
+function audited(returning: Record<string, string>): AuditedScreen[] {
+  return [
+    { screen: 'Login', name: 'login', path: '/login', storage: {}, budget: BUDGETS.lighthouse.login },
+    {
+      screen: 'Home, first start',
+      name: 'home-first-start',
+      path: '/home',
+      storage: sessionEntries(demoPatient),
+      budget: BUDGETS.lighthouse.homeFirstStart,
+    },
+    {
+      screen: 'Home, returning',
+      name: 'home-returning',
+      path: '/home',
+      storage: returning,
+      budget: BUDGETS.lighthouse.homeReturning,
+    },
+  ];
+}
+
+const KEPT_HOME_LISTS = [KEPT.banners, KEPT.articles].map(ordinaryKey);
+
+/** The storage of a patient who has seen Home once: the session and the lists the app kept of that visit. */
+async function returningStorage(origin: string): Promise<Record<string, string>> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, sessionEntries(demoPatient));
+    await page.goto(`${origin}/home`);
+    await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), KEPT_HOME_LISTS);
+    return await page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await browser.close();
+  }
+}
 
 function printAudits(audits: [screen: AuditedScreen, audit: Audit][], broken: string[]) {
   process.stdout.write(
@@ -206,7 +236,7 @@ async function main(): Promise<number> {
     printStarts(screens, runs, broken);
 
     const audits: [AuditedScreen, Audit][] = [];
-    for (const screen of AUDITED) {
+    for (const screen of audited(await returningStorage(app.origin))) {
       audits.push([screen, await audit(`${app.origin}${screen.path}`, screen.storage, screen.name)]);
     }
     printAudits(audits, broken);

@@ -3,6 +3,7 @@ import { capacitorCorePure } from './capacitorCorePure.ts';
 import { ionInputWithoutIcon } from './ionInputWithoutIcon.ts';
 import { ionicMdStyles } from './ionicMdStyles.ts';
 import { ionicReactPure } from './ionicReactPure.ts';
+import { ionRouterOutletWithoutSwipe } from './ionRouterOutletWithoutSwipe.ts';
 import { RewriteError } from './rewrite.ts';
 
 // Each rewrite on a small copy of the code it expects, and on code that lacks a part of it.
@@ -133,5 +134,21 @@ function later() {
 
   it('fails when no registration is left to mark', () => {
     expect(() => capacitorCorePure("const WebView = /*#__PURE__*/ registerPlugin('WebView');")).toThrow(RewriteError);
+  });
+});
+
+describe('ionRouterOutletWithoutSwipe', () => {
+  const CONNECTED = `async connectedCallback(){const t=()=>{this.gestureOrAnimationInProgress=!0};this.gesture=(await import("./p-S-gGoI4A.js")).createSwipeBackGesture(this.el,(()=>!this.gestureOrAnimationInProgress),(()=>t()),(t=>this.ani?.progressStep(t)),((t,i,s)=>{this.ani=void 0})),void 0===this.swipeGesture?this.swipeGesture=e.getBoolean("swipeBackEnabled","ios"===this.mode):this.updateGestureEnabled()}`;
+
+  it('makes no gesture, and loads no module for one', () => {
+    const rewritten = ionRouterOutletWithoutSwipe(CONNECTED);
+    expect(rewritten).not.toContain('import(');
+    expect(rewritten).toContain('this.gesture=(()=>undefined)(this.el,');
+  });
+
+  it('fails when the outlet no longer imports the gesture that way', () => {
+    expect(() => ionRouterOutletWithoutSwipe(CONNECTED.replace('.createSwipeBackGesture(', '.createGesture('))).toThrow(
+      RewriteError,
+    );
   });
 });

@@ -12,16 +12,19 @@ import {
 import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
+import { KEPT, keptList, keptStatuses } from './fixtures/kept';
 import { facilityField, typeNikAndErm } from './fixtures/login';
 import { choose, dayField, pickDay } from './fixtures/queue';
 import { field, fillRegistration, newcomer, select } from './fixtures/register';
 import { holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, pullToRefresh, shownScreen } from './fixtures/screens';
 import {
+  BANNER_LIST,
   CLINIC_LIST,
   EMERGENCY_TEXT,
   EMERGENCY_VOICE,
   FACILITY_LIST,
+  INFORMATION_LIST,
   PROVINCE_LIST,
   QUEUE_LIST,
   QUEUE_OPERATION,
@@ -185,6 +188,16 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'Home while its lists are on their way',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(BANNER_LIST, () => undefined);
+      await page.route(INFORMATION_LIST, () => undefined);
+      await page.goto('/home');
+      await expect(shownScreen(page).locator('.article-placeholder').first()).toBeVisible();
+    },
+  },
+  {
     name: 'Profile',
     show: async (page) => {
       await startSignedIn(page, patient);
@@ -285,6 +298,15 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'QueueList while its list is on its way',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(QUEUE_LIST, () => undefined);
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).locator('.queue-placeholder').first()).toBeVisible();
+    },
+  },
+  {
     name: 'QueueList with no numbers',
     show: async (page) => {
       await openQueueList(page, []);
@@ -313,6 +335,20 @@ const SIGHTS: Sight[] = [
     again: refreshFails,
   },
   {
+    name: 'QueueList kept from an earlier visit, not updated',
+    show: async (page) => {
+      await startSignedIn(page, patient, {
+        [KEPT.queueList]: keptList([
+          { tanggal_daftar: day, kode_poli: ticket.clinic, nomor_antrian: ticket.number, poli_code_name: ticket.name },
+        ]),
+      });
+      await refused(page, QUEUE_LIST);
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).getByText(/^Terakhir diperbarui/)).toBeVisible();
+      await expect(page.locator('ion-toast').getByText('Daftar antrean tidak dapat diperbarui.')).toBeVisible();
+    },
+  },
+  {
     name: 'QueueDetail',
     show: async (page) => {
       await startSignedIn(page, patient);
@@ -321,14 +357,25 @@ const SIGHTS: Sight[] = [
     },
   },
   {
-    name: 'QueueDetail with its error alert',
+    name: 'QueueDetail with its status not updated',
     show: async (page) => {
-      await startSignedIn(page, patient);
+      await startSignedIn(page, patient, {
+        [KEPT.statuses]: keptStatuses([
+          {
+            clinic: ticket.clinic,
+            day,
+            number: ticket.number,
+            namapoli: ticket.name,
+            sisaantrean: '12',
+            keterangan: '',
+          },
+        ]),
+      });
       await page.route(QUEUE_STATUS, (route) =>
         reply(route, 404, refusal(404, 'Antrean tidak ditemukan untuk poli dan tanggal yang dipilih.')),
       );
       await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
-      await expect(errorAlert(page)).toBeVisible();
+      await expect(shownScreen(page).getByText('Status tidak dapat diperbarui')).toBeVisible();
     },
   },
   { name: 'Register', show: openRegister },

@@ -13,6 +13,7 @@ import {
   SERVICE_MESSAGE,
   screenContents,
 } from './fixtures/failures';
+import { KEPT, notKept, withoutKept } from './fixtures/kept';
 import { chooseFacility, facilityField, typeNikAndErm } from './fixtures/login';
 import { choose, factRow, pickDay, QUEUE_KEYS } from './fixtures/queue';
 import { fillRegistration, newcomer, select } from './fixtures/register';
@@ -57,10 +58,11 @@ import { ordinaryKey, storeContents, storedValue } from './fixtures/store';
 type Store = Record<string, string>;
 
 /**
- * What a cell expects: the error alert with this message, a toast with this text, no
- * message at all, or the request's success.
+ * What a cell expects: the error alert with this message, a toast with this text, a line
+ * with this text on the screen in place of an alert, no message at all, or the request's
+ * success.
  */
-type Expected = { message: string } | { toast: string } | 'silent' | 'success';
+type Expected = { message: string } | { toast: string } | { told: string } | 'silent' | 'success';
 type Expectations = Record<FailureKind, Expected>;
 
 const KINDS = Object.keys(FAILURE_KINDS) as FailureKind[];
@@ -80,6 +82,7 @@ const SYSTEM_FAULT = 'Mohon maaf, Terjadi kesalahan pada system.';
 const FACILITY_UNREACHABLE =
   'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
 const FAILED = 'Terjadi kesalahan: <br/>';
+const STATUS_NOT_UPDATED = 'Status tidak dapat diperbarui';
 
 interface Row {
   request: string;
@@ -102,6 +105,8 @@ interface Row {
   succeeded?: (page: Page) => Promise<void>;
   /** The store after a success, from the store before. */
   storedOnSuccess?: (before: Store) => Store;
+  /** The kept list that a good reply of the request writes for the next start, which a failure leaves as it was. */
+  keeps?: string;
 }
 
 // ---- ways to the moments ---------------------------------------------------------------
@@ -312,6 +317,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'banner list, on creation',
         address: BANNER_LIST,
+        keeps: KEPT.banners,
         reach: openProfileFirst,
         send: (page) => button(page, 'Tutup').click(),
         created: async (page) => {
@@ -323,6 +329,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'information list, on creation',
         address: INFORMATION_LIST,
+        keeps: KEPT.articles,
         reach: openProfileFirst,
         send: (page) => button(page, 'Tutup').click(),
         created: async (page) => {
@@ -334,6 +341,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'banner list, on refresh',
         address: BANNER_LIST,
+        keeps: KEPT.banners,
         reach: async (page) => {
           await openHome(page);
           await holdUnanswered(page, INFORMATION_LIST);
@@ -345,6 +353,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'information list, on refresh',
         address: INFORMATION_LIST,
+        keeps: KEPT.articles,
         reach: async (page) => {
           await openHome(page);
           await holdUnanswered(page, BANNER_LIST);
@@ -445,6 +454,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'queue list, on creation and first entry',
         address: QUEUE_LIST,
+        keeps: KEPT.queueList,
         reach: openHome,
         send: (page) => button(page, 'Antrean').click(),
         sends: 2,
@@ -460,6 +470,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'queue list, on refresh',
         address: QUEUE_LIST,
+        keeps: KEPT.queueList,
         reach: openQueueList,
         send: (page) => pullToRefresh(page, QUEUE_LIST),
         refresh: true,
@@ -471,21 +482,25 @@ const matrix: { screen: string; rows: Row[] }[] = [
     screen: 'QueueDetail',
     rows: [
       {
+        // At the counter the signal is often gone: the ticket says so in place of an alert.
         request: 'token exchange, on creation',
         address: EXCHANGE,
+        keeps: KEPT.statuses,
         reach: openQueueList,
         send: (page) => queueRows(page).first().click(),
         created: ticketWithoutStatus,
         notSent: { address: QUEUE_STATUS },
-        expected: withDescription(''),
+        expected: byKind(() => ({ told: STATUS_NOT_UPDATED })),
       },
       {
         request: 'queue status, on creation',
         address: QUEUE_STATUS,
+        keeps: KEPT.statuses,
         reach: openQueueList,
         send: (page) => queueRows(page).first().click(),
         created: ticketWithoutStatus,
-        expected: byKind((kind) => ({ message: kind === 'message4xx' ? SERVICE_MESSAGE : FAILED + DESCRIPTION[kind] })),
+        // The service's explanation, where it gave one, under the line.
+        expected: byKind((kind) => ({ told: STATUS_NOT_UPDATED + (kind === 'message4xx' ? SERVICE_MESSAGE : '') })),
       },
       {
         request: "cancellation's token exchange",
@@ -591,6 +606,10 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
   } else if ('toast' in expected) {
     await expect(page.locator('ion-toast').getByText(expected.toast)).toBeVisible();
     await expect(openAlerts(page)).toHaveCount(0);
+  } else if ('told' in expected) {
+    await expect(shownScreen(page).getByRole('status')).toHaveText(expected.told);
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(openAlerts(page)).toHaveCount(0);
   } else {
     await expectErrorAlert(page, expected.message, row.alertButtons ?? ['Kembali']);
   }
@@ -602,7 +621,11 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
     expect(followUps.map((r) => r.url())).toEqual([]);
   }
   const storeAfter = expected === 'success' && row.storedOnSuccess ? row.storedOnSuccess(storeBefore) : storeBefore;
-  expect(await storeContents(page)).toEqual(storeAfter);
+  // What the good replies of other requests keep for the next start is tested with them; the
+  // failed request's own kept list stays as it was.
+  const stored = await storeContents(page);
+  expect(withoutKept(stored)).toEqual(withoutKept(storeAfter));
+  if (row.keeps) expect(stored[ordinaryKey(row.keeps)]).toEqual(storeBefore[ordinaryKey(row.keeps)]);
 }
 
 for (const { screen, rows } of matrix) {
@@ -713,7 +736,7 @@ const lateCases: LateCase[] = [
       await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
       const user = JSON.parse((await storedValue(page, 'user')) ?? '{}');
       expect(user.response.nik).toBe(patient.nik);
-      expect(Object.keys(await storeContents(page)).sort()).toEqual(
+      expect(notKept(Object.keys(await storeContents(page))).sort()).toEqual(
         [...Object.keys(before), ordinaryKey('user')].sort(),
       );
     },
@@ -803,7 +826,7 @@ const lateCases: LateCase[] = [
       // A relaunch: the list beneath the ticket is gone, the new one is the launch's only screen.
       await expect(outletScreens(page)).toHaveCount(1);
       await expect(openAlerts(page)).toHaveCount(0);
-      expect(await storeContents(page)).toEqual(before);
+      expect(withoutKept(await storeContents(page))).toEqual(withoutKept(before));
     },
   },
   {

@@ -1,12 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import { banners } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { articleRow, contentReply } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
+import { KEPT, keptList } from './fixtures/kept';
 import { signInAtLogin } from './fixtures/login';
 import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
 import { startSignedIn, userRecord } from './fixtures/session';
-import { ordinaryKey, storedKeys } from './fixtures/store';
+import { ordinaryKey, storedKeys, storedValue } from './fixtures/store';
 
 // Home: the patient's header, the launcher, the banners and the latest articles, the way
 // to Profile and the logout; and Profile's rows.
@@ -210,6 +212,50 @@ test.describe('Home', () => {
     // Nothing lies beneath Login.
     await pressBack(page);
     await expect.poll(exited).toBe(true);
+  });
+});
+
+// What the last visit kept is drawn at once, before any reply; each good reply replaces it
+// and is kept in its place, and a failure leaves it.
+test.describe('a returning patient', () => {
+  const keptBanners = [
+    { url: 'https://www.kemkes.go.id/', image_url: 'cek-kesehatan.jpg' },
+    { url: 'https://www.bpjs-kesehatan.go.id/', image_url: 'jkn.jpg' },
+  ];
+  const keptArticles = keptList([articleRow('Artikel yang tersimpan'), articleRow('Artikel kedua')]);
+
+  test('sees the kept lists before the replies, the opening banner already on its way', async ({ page }) => {
+    await startSignedIn(page, patient, {
+      [KEPT.banners]: keptList(keptBanners),
+      [KEPT.articles]: keptArticles,
+    });
+    const heldBanners = await holdRequests(page, BANNER_LIST);
+    const heldArticles = await holdRequests(page, INFORMATION_LIST);
+    const picture = page.waitForRequest(/\/media\/banner\/thumb\/jkn_320x200_thumb\.jpg$/);
+    await page.goto('/home');
+
+    await picture;
+    await expect(articleRows(page)).toHaveText([/Artikel yang tersimpan/, /Artikel kedua/]);
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(2);
+    expect(await activeSlide(page)).toBe(1);
+    await expect.poll(() => heldBanners.length + heldArticles.length).toBe(2);
+
+    // The banners' reply replaces the kept ones and is kept; the articles' failure leaves theirs.
+    await heldBanners[0]?.fulfill(contentReply('data', banners.slice(0, 5)));
+    await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
+    await heldArticles[0]?.abort('internetdisconnected');
+    await page.waitForTimeout(300);
+    await expect(articleRows(page)).toHaveText([/Artikel yang tersimpan/, /Artikel kedua/]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(JSON.parse((await storedValue(page, KEPT.banners)) ?? '{}').rows).toEqual(
+      banners.slice(0, 5).map(({ url, image_url }) => ({ url, image_url })),
+    );
+    expect(await storedValue(page, KEPT.articles)).toBe(keptArticles);
+
+    // A kept article opens as a replied one does.
+    await articleRows(page).first().click();
+    await expect(page).toHaveURL(/\/information$/);
+    await expect(shownScreen(page).getByText('Artikel yang tersimpan').first()).toBeVisible();
   });
 });
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { expectAlert } from './fixtures/alerts';
+import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
+import { KEPT, keptStatuses, notKept } from './fixtures/kept';
 import { bookNumber, factRow, liveNumbers } from './fixtures/queue';
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
-import { openIndicator } from './fixtures/screens';
+import { openIndicator, shownScreen } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_LIST, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
 import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
@@ -20,25 +21,6 @@ const ticketPath = (clinic: string, day: string, number: string) =>
   `/detail/${encodeURIComponent(clinic)}/${day}/${encodeURIComponent(number)}/`;
 const note = (page: Page) => page.locator('.queue-note');
 const shownNumber = (page: Page) => page.locator('.queue-detail-number');
-
-/** Reads the barcode as the screen shows it: a screenshot of the symbol, decoded as Code 128. */
-async function scanBarcode(page: Page): Promise<string> {
-  const png = await page.locator('.queue-barcode svg').screenshot();
-  const { width, height, gray } = await page.evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    context.drawImage(picture, 0, 0);
-    const { data } = context.getImageData(0, 0, picture.width, picture.height);
-    // Black bars on white: one channel is the grey level.
-    const levels = Array.from({ length: data.length / 4 }, (_, pixel) => data[pixel * 4] ?? 255);
-    return { width: picture.width, height: picture.height, gray: levels };
-  }, png.toString('base64'));
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(gray), width, height);
-  return new Code128Reader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
-}
 
 test.describe('the barcode', () => {
   for (const width of [393, 320]) {
@@ -117,23 +99,91 @@ test.describe('the detail load', () => {
       await expect(note(page)).toHaveText(shown);
       // The status path ends in "/" after the day.
       expect(statusRequests[0]?.url()).toBe(`${GATEWAY}/antrean/GIG/${day}/`);
-      expect(await store.written()).toEqual([]);
+      // The status is kept for a start without a connection, and nothing else is written.
+      expect(await store.written()).toEqual([ordinaryKey(KEPT.statuses)]);
     });
   }
+});
 
-  test('an answered failure whose message is the empty text opens the error alert with an empty message', async ({
-    page,
-  }) => {
-    await startSignedIn(page, patient);
-    const store = await recordStoreChanges(page);
-    await page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, '')));
-    await page.goto(ticketPath('UMU', phoneDay(0), 'A-002'));
-    await expectAlert(page, ['']);
-    await expect(openIndicator(page)).toBeHidden();
-    await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
-    await expect(shownNumber(page)).toHaveText('A-002');
-    expect(await store.written()).toEqual([]);
-  });
+// At the counter the signal is often gone: a status that cannot be asked for leaves the one
+// kept from the last good reply for this number, or none, under a note that says so; the
+// ticket and its barcode stay, and no alert covers them.
+test.describe('a status that cannot be asked for', () => {
+  const day = phoneDay(0);
+  const kept = {
+    clinic: 'UMU',
+    day,
+    number: 'A-007',
+    namapoli: 'Poli Umum',
+    sisaantrean: '3',
+    keterangan: 'Bawa KTP.',
+  };
+  const cases: {
+    name: string;
+    fail: (page: Page) => Promise<unknown>;
+    keptStatus?: typeof kept;
+    shown: { poli: string; remaining: string; note: string };
+    said?: string;
+  }[] = [
+    {
+      name: 'an exchange without a connection, nothing kept',
+      fail: (page) => page.route(EXCHANGE, (route) => route.abort('internetdisconnected')),
+      shown: { poli: '', remaining: '', note: 'Tidak ada keterangan' },
+    },
+    {
+      name: 'an exchange without a connection, a status kept for this number',
+      fail: (page) => page.route(EXCHANGE, (route) => route.abort('internetdisconnected')),
+      keptStatus: kept,
+      shown: { poli: 'Poli Umum', remaining: '3', note: 'Bawa KTP.' },
+    },
+    {
+      name: 'a status kept for another day of the same number is not this one',
+      fail: (page) => page.route(EXCHANGE, (route) => route.abort('internetdisconnected')),
+      keptStatus: { ...kept, day: phoneDay(1) },
+      shown: { poli: '', remaining: '', note: 'Tidak ada keterangan' },
+    },
+    {
+      name: "a refusal of the status with the service's message",
+      fail: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, 'Antrean tidak ditemukan.'))),
+      keptStatus: kept,
+      shown: { poli: 'Poli Umum', remaining: '3', note: 'Bawa KTP.' },
+      said: 'Antrean tidak ditemukan.',
+    },
+    {
+      name: 'a refusal of the status whose message is the empty text',
+      fail: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 404, refusal(404, ''))),
+      shown: { poli: '', remaining: '', note: 'Tidak ada keterangan' },
+    },
+    {
+      name: 'a status reply without its response',
+      fail: (page) => page.route(QUEUE_STATUS, (route) => reply(route, 200, { metadata: { code: 200 } })),
+      keptStatus: kept,
+      shown: { poli: 'Poli Umum', remaining: '3', note: 'Bawa KTP.' },
+    },
+  ];
+  for (const { name, fail, keptStatus, shown, said } of cases) {
+    test(name, async ({ page }) => {
+      await startSignedIn(page, patient, keptStatus ? { [KEPT.statuses]: keptStatuses([keptStatus]) } : {});
+      const store = await recordStoreChanges(page);
+      await fail(page);
+      await page.goto(ticketPath('UMU', day, 'A-007'));
+
+      await expect(shownScreen(page).locator('.queue-detail-not-updated')).toHaveText(
+        `Status tidak dapat diperbarui${said ?? ''}`,
+      );
+      await expect(openIndicator(page)).toBeHidden();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await scanBarcode(page)).toBe('A-007');
+      await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
+      await expect(factRow(page, 'Nama Faskes')).toContainText(facility.name);
+      await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).toHaveText(shown.poli);
+      await expect(factRow(page, 'Sisa Antrean').locator('.value-row-value')).toHaveText(shown.remaining);
+      await expect(note(page)).toHaveText(shown.note);
+      // What was kept stays as it was.
+      expect(notKept(await store.written())).toEqual([]);
+      expect(await store.written()).not.toContain(ordinaryKey(KEPT.statuses));
+    });
+  }
 });
 
 test.describe('the cancellation', () => {
@@ -180,7 +230,7 @@ test.describe('the cancellation', () => {
     expect(exchanges).toHaveLength(2);
     expect(cancellations).toHaveLength(1);
     expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
-    expect(await store.written()).toEqual([]);
+    expect(notKept(await store.written())).toEqual([]);
   });
 
   test('a refusal that comes while the patient reaches for "LIHAT DAFTAR ANTRIAN" is told on the ticket', async ({
@@ -221,7 +271,7 @@ test.describe('the cancellation', () => {
     await expect(openIndicator(page)).toBeHidden();
     await expect(page).toHaveURL(/\/detail\/LAN\//);
     expect(cancellations).toHaveLength(0);
-    expect(await store.written()).toEqual([]);
+    expect(notKept(await store.written())).toEqual([]);
   });
 });
 

@@ -3,12 +3,13 @@ import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../st
 import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
+import { KEPT, keptList } from './fixtures/kept';
 import { bookNumber } from './fixtures/queue';
 import { gather, reply } from './fixtures/requests';
 import { openIndicator, pullToRefresh } from './fixtures/screens';
 import { GATEWAY, QUEUE_LIST, QUEUE_STATUS, settings } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
-import { recordStoreChanges } from './fixtures/store';
+import { ordinaryKey, recordStoreChanges, storedValue } from './fixtures/store';
 
 // The patient's queue numbers: loaded at creation, at every entry and on a pull, each
 // reply replacing the list; a row opens its ticket.
@@ -70,7 +71,8 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
     nik: patient.nik,
   });
   expect(Object.keys(headers ?? {}).filter((name) => name.startsWith('x-'))).toEqual([]);
-  expect(await store.written()).toEqual([]);
+  // Each good reply is kept for the next start, and nothing else is written.
+  expect(await store.written()).toEqual([ordinaryKey(KEPT.queueList), ordinaryKey(KEPT.queueList)]);
 });
 
 test('the last reply to arrive wins, and a failed pull keeps the rows', async ({ page }) => {
@@ -203,6 +205,64 @@ test.describe('the outcome of a load', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(queueRows(page)).toHaveText([/^A-024/]);
     await expect(listState(page)).toHaveCount(0);
+  });
+});
+
+// The last good reply is kept: a start shows it at once, and says from when, until a reply
+// of this visit replaces it. Kept rows count as rows shown.
+test.describe('the list kept from an earlier visit', () => {
+  const updated = (page: Page) => page.locator('.queue-list-updated');
+  // 07:05 UTC is 14.05 on the phone, which is in Jakarta.
+  const keptAt = new Date('2026-12-31T07:05:00Z');
+
+  test('is shown at once with the time of its reply; a load that fails keeps it and says so in a toast', async ({
+    page,
+  }) => {
+    await startSignedIn(page, firstFacilityPatients[4] as SeedPatient, {
+      [KEPT.queueList]: keptList([numberRow('A-041'), numberRow('A-042')], keptAt),
+    });
+    const held: Route[] = [];
+    await page.route(QUEUE_LIST, (route) => void held.push(route));
+    await page.goto('/list_antrean');
+
+    // Before any reply.
+    await expect(queueRows(page)).toHaveText([/^A-041/, /^A-042/]);
+    await expect(updated(page)).toHaveText('Terakhir diperbarui 31/12/2026 pukul 14.05');
+    // Under the header.
+    const intro = await page.locator('.screen-intro').boundingBox();
+    const line = await updated(page).boundingBox();
+    expect(line?.y).toBeGreaterThan((intro?.y ?? 0) + (intro?.height ?? 0) - 1);
+
+    await expect.poll(() => held.length).toBe(2);
+    for (const route of held) await route.abort('internetdisconnected');
+    await expect(toast(page, NOT_UPDATED)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(listState(page)).toHaveCount(0);
+    await expect(queueRows(page)).toHaveText([/^A-041/, /^A-042/]);
+    await expect(updated(page)).toBeVisible();
+
+    // A good pull replaces the rows, drops the line and is kept in place of the old ones.
+    await pullToRefresh(page, QUEUE_LIST);
+    await expect.poll(() => held.length).toBe(3);
+    await reply(held[2] as Route, 200, listed([numberRow('A-043')]));
+    await expect(queueRows(page)).toHaveText([/^A-043/]);
+    await expect(updated(page)).toHaveCount(0);
+    expect(JSON.parse((await storedValue(page, KEPT.queueList)) ?? '{}').rows).toEqual([numberRow('A-043')]);
+  });
+
+  test('kept without rows says there is no number yet, and a failed load then says it could not be loaded', async ({
+    page,
+  }) => {
+    await startSignedIn(page, firstFacilityPatients[4] as SeedPatient, { [KEPT.queueList]: keptList([], keptAt) });
+    const held: Route[] = [];
+    await page.route(QUEUE_LIST, (route) => void held.push(route));
+    await page.goto('/list_antrean');
+    await expect(listState(page)).toHaveText(NONE_YET);
+    await expect(updated(page)).toHaveText('Terakhir diperbarui 31/12/2026 pukul 14.05');
+    await expect.poll(() => held.length).toBe(2);
+    for (const route of held) await route.abort('connectionrefused');
+    await expect(listState(page)).toHaveText(NOT_LOADED);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 

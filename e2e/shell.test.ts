@@ -3,7 +3,7 @@ import { demoPatient, firstFacilityPatients } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { signInAtLogin } from './fixtures/login';
 import { pressBack, shownScreen, watchExit } from './fixtures/screens';
-import { FACILITY_LIST, QUEUE_STATUS } from './fixtures/services';
+import { FACILITY_LIST, QUEUE_OPERATION } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
 import { protectedKey, seedStorage, storedKeys, storedValue } from './fixtures/store';
 
@@ -180,8 +180,8 @@ test.describe('relaunch keeps exactly what was written', () => {
 
 test.describe('common elements', () => {
   test('the error alert shows "<br/>" as a line break and markup as text', async ({ page }) => {
-    // The ticket shows the service's own message when its status request is refused.
-    await page.route(QUEUE_STATUS, (route) =>
+    // The ticket shows the service's own message when its cancellation is refused.
+    await page.route(QUEUE_OPERATION, (route) =>
       route.fulfill({
         status: 403,
         contentType: 'application/json',
@@ -192,11 +192,13 @@ test.describe('common elements', () => {
     );
     await startSignedIn(page, demoPatient);
     await page.goto('/detail/UMU/2026-12-31/A-001/');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await page.getByRole('button', { name: 'BATALKAN' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Error!');
     const message = alert.locator('.alert-message');
     expect(await message.innerText()).toBe(
-      'Layanan ditutup\nCoba lagi <img src=x onerror="window.ran=1"> <b>nanti</b>',
+      'Terjadi kesalahan:\nLayanan ditutup\nCoba lagi <img src=x onerror="window.ran=1"> <b>nanti</b>',
     );
     await expect(message.locator('img, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { display_date, request_date } from './dates';
+import { display_date, display_date_time, request_date } from './dates';
 
 // The unit tests run under Asia/Jakarta (seven hours ahead of UTC), under UTC and under
 // America/Sao_Paulo (three hours behind, without summer time since 2019). A date-only text
@@ -63,5 +63,20 @@ describe(`dates in ${zone}`, () => {
     for (const tanggal_daftar of ['2021-03-05', '2021-03-04T18:00:00Z', '2021-03-04 23:30:00']) {
       expect(display_date(request_date(tanggal_daftar))).toBe(display_date(tanggal_daftar));
     }
+  });
+
+  it.each<[string, string, string]>([
+    [
+      "a moment shows in the phone's time, with a leading zero",
+      '2026-12-31T07:05:00Z',
+      inZone('31/12/2026 pukul 14.05', '31/12/2026 pukul 07.05', '31/12/2026 pukul 04.05'),
+    ],
+    [
+      'the hours run to 23, and a late moment west of UTC is the day before',
+      '2027-01-01T02:59:00Z',
+      inZone('01/01/2027 pukul 09.59', '01/01/2027 pukul 02.59', '31/12/2026 pukul 23.59'),
+    ],
+  ])('%s', (_, moment, shown) => {
+    expect(display_date_time(new Date(moment))).toBe(shown);
   });
 });

@@ -21,3 +21,8 @@ export function request_date(text: string | undefined): string {
   const date = readDate(text);
   return date ? format(date, 'yyyy-MM-dd') : '';
 }
+
+/** A moment as the screens show it, in the phone's time zone: dd/mm/yyyy "pukul" hh.mm. */
+export function display_date_time(moment: Date): string {
+  return format(moment, "dd/MM/yyyy 'pukul' HH.mm");
+}

@@ -18,6 +18,10 @@ export const KEY = {
   NOERM: 'noerm',
   NOMORKK: 'nomorkk',
   NAMA: 'nama',
+  KEPT_BANNERS: 'terakhir_banner',
+  KEPT_ARTICLES: 'terakhir_informasi',
+  KEPT_QUEUE_LIST: 'terakhir_antrean',
+  KEPT_QUEUE_STATUSES: 'terakhir_status_antrean',
 } as const;
 
 export type SessionKey = (typeof KEY)[keyof typeof KEY];
@@ -26,3 +30,23 @@ export const ALL_KEYS: readonly SessionKey[] = Object.values(KEY);
 
 /** Credentials: kept in the platform's protected area, never beside the other keys. */
 export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set([KEY.AUTHORIZATION, KEY.X_PASSWORD]);
+
+/**
+ * What is kept for a returning patient (kept.ts): the last good lists and queue statuses. They
+ * are the signed-in patient's at the chosen facility: a write of `user` or of a facility key
+ * removes them all, so that another patient or facility never sees them.
+ */
+export const KEPT_KEYS: readonly SessionKey[] = [
+  KEY.KEPT_BANNERS,
+  KEY.KEPT_ARTICLES,
+  KEY.KEPT_QUEUE_LIST,
+  KEY.KEPT_QUEUE_STATUSES,
+];
+export const KEPT_FOR: ReadonlySet<SessionKey> = new Set([
+  KEY.USER,
+  KEY.AUTHORIZATION,
+  KEY.X_USERNAME,
+  KEY.X_PASSWORD,
+  KEY.NAMA_FASKES,
+  KEY.CONS_ID,
+]);

@@ -9,7 +9,7 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { ALL_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
+import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -49,6 +49,9 @@ export const sessionStore = {
   },
 
   set(key: SessionKey, value: string): void {
+    // What was kept for one patient at one facility goes before another's `user` or facility
+    // keys are written, not after: a stop in between leaves nothing of the old patient's.
+    if (KEPT_FOR.has(key)) for (const kept of KEPT_KEYS) sessionStore.remove(kept);
     memory.set(key, value);
     unread.delete(key);
     writeThrough(key, value);

@@ -9,13 +9,14 @@ import { flushSync } from 'react-dom';
 import { matchPath, Navigate, Route } from 'react-router-dom';
 import { redirect } from '../navigation/navigator';
 import * as paths from '../navigation/paths';
-import { askHomeListsEarly } from '../screens/home/homeLists';
+import Home from '../screens/home/Home';
+import { prepareHomeEarly } from '../screens/home/homeLists';
 import Login from '../screens/login/Login';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { onDemand } from '../ui/onDemand';
 import { type Guard, PATIENT_REGISTERED, QUEUE_TAKEN, SIGNED_IN_OR_FORM, SIGNED_IN_OR_LOGIN } from './guards';
 
-// Login is the first screen of most starts; every other screen loads when it is opened.
+// Login and Home are the first screens of a start; every other screen loads when it is opened.
 const onDemandScreen = <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) =>
   onDemand(load, { Failed: ScreenNotLoaded });
 
@@ -26,7 +27,6 @@ function ScreenNotLoaded({ retry }: { retry: () => void }) {
   return <EmptyScreen />;
 }
 
-const Home = onDemandScreen(() => import('../screens/home/Home'));
 const Profile = onDemandScreen(() => import('../screens/profile/Profile'));
 const QueueForm = onDemandScreen(() => import('../screens/queue/QueueForm'));
 const Register = onDemandScreen(() => import('../screens/register/Register'));
@@ -66,7 +66,7 @@ interface ScreenRoute {
 }
 
 const screens: ScreenRoute[] = [
-  { path: paths.HOME, screen: <Home key="home" />, guard: SIGNED_IN_OR_LOGIN, preload: askHomeListsEarly },
+  { path: paths.HOME, screen: <Home key="home" />, guard: SIGNED_IN_OR_LOGIN, preload: prepareHomeEarly },
   { path: paths.LOGIN, screen: <Login key="login" /> },
   { path: paths.PROFILE, screen: <Profile key="profile" />, guard: SIGNED_IN_OR_LOGIN },
   { path: paths.QUEUE_FORM, screen: <QueueForm key="form" />, guard: SIGNED_IN_OR_LOGIN },

@@ -5,8 +5,7 @@ import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
-import { IonItem, IonLabel, IonList } from './ionic/item';
-import { IonThumbnail } from './ionic/thumbnail';
+import { ArticlePlaceholders } from './ArticlePlaceholders';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.
@@ -15,26 +14,37 @@ function openArticle(article: ArticleRow) {
   navigate(ARTICLE);
 }
 
-/** The article rows of Home and News: the thumbnail at the left, the date above the title at the right. */
-export function ArticleList({ articles }: { articles: readonly ArticleRow[] }) {
+interface Props {
+  /** Undefined while the list has nothing to show yet: `placeholders` rows show that it is loading. */
+  articles: readonly ArticleRow[] | undefined;
+  placeholders: number;
+}
+
+/**
+ * The article rows of Home and News: the thumbnail at the left, the date above the title at
+ * the right. Plain buttons rather than list items: Home draws its five rows while it starts,
+ * and five items with their shadow trees held the phone up for as long again.
+ */
+export function ArticleList({ articles, placeholders }: Props) {
+  if (articles === undefined) return <ArticlePlaceholders count={placeholders} />;
   return (
-    <IonList className="article-list" lines="full">
+    <div className="article-list">
       {articles.map((article, index) => {
         const image = asText(article.image_url);
         return (
           // The rows have no key of their own, and a reply replaces the list whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <IonItem key={index} button detail={false} className="article-row" onClick={() => openArticle(article)}>
-            <IonThumbnail slot="start" className="article-row-thumb">
+          <button key={index} type="button" className="article-row" onClick={() => openArticle(article)}>
+            <span className="article-row-thumb">
               {image && <img src={thumb_url(image, 'information', '300x225')} alt="" loading="lazy" />}
-            </IonThumbnail>
-            <IonLabel className="ion-text-wrap">
-              <p className="article-row-date">{display_date(asText(article.created_at))}</p>
-              <h2 className="article-row-title">{asText(article.title)}</h2>
-            </IonLabel>
-          </IonItem>
+            </span>
+            <span className="article-row-text">
+              <span className="article-row-date">{display_date(asText(article.created_at))}</span>
+              <span className="article-row-title">{asText(article.title)}</span>
+            </span>
+          </button>
         );
       })}
-    </IonList>
+    </div>
   );
 }

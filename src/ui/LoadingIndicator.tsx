@@ -1,10 +1,10 @@
 import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef, useState } from 'react';
-import { presentOverlay } from './overlays';
+import { DROPPED, presentOverlay } from './overlays';
 
 interface Props {
   busy: boolean;
-  /** Called when the indicator has closed, however it closed: the screen clears busy. */
+  /** Called when the indicator was closed other than by the end of busy: the screen clears busy. */
   onClosed: () => void;
 }
 
@@ -54,7 +54,11 @@ export function LoadingIndicator({ busy, onClosed }: Props) {
       document.body.append(indicator);
       await new Promise((drawn) => componentOnReady(indicator, drawn));
       if (gone) return indicator.remove();
-      void indicator.onDidDismiss().then(() => closed.current());
+      // Its own closing, when busy ended or a relaunch dropped the screen, calls nobody back:
+      // it may end after the screen has set busy again for its next request.
+      void indicator.onDidDismiss().then(({ role }) => {
+        if (role !== DROPPED) closed.current();
+      });
       close = presentOverlay(indicator);
     })();
     return () => {

@@ -1,6 +1,7 @@
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
 import { useIonViewDidEnter } from '@ionic/react';
 import { useState } from 'react';
+import { afterFirstPictures } from './firstPictures';
 import { onDemand } from './onDemand';
 
 interface Props {
@@ -15,16 +16,18 @@ type RefreshEvent = IonRefresherCustomEvent<RefresherEventDetail>;
 
 // The refresher loads once its screen has entered rather than with the screen: nobody pulls
 // a screen before it is shown, and the first screen is ready sooner without it.
-const Refresher = onDemand(async () => {
-  const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');
-  return {
-    default: ({ onIonRefresh }: { onIonRefresh: (event: RefreshEvent) => void }) => (
-      <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-    ),
-  };
-});
+const Refresher = onDemand(() =>
+  afterFirstPictures(async () => {
+    const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');
+    return {
+      default: ({ onIonRefresh }: { onIonRefresh: (event: RefreshEvent) => void }) => (
+        <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ),
+    };
+  }),
+);
 
 /** Drag the content down from its top to refresh; sits first inside IonContent. */
 export function PullToRefresh({ onRefresh }: Props) {

@@ -9,8 +9,12 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import './News.css';
 
+// As many placeholder rows as a phone's screen shows below the header band.
+const PLACEHOLDERS = 8;
+
 export default function News() {
-  const [articles, setArticles] = useState<ArticleRow[]>([]);
+  // Undefined until the first load has ended: placeholders meanwhile.
+  const [articles, setArticles] = useState<ArticleRow[] | undefined>();
   const [busy, setBusy] = useState(true);
 
   useIonViewDidEnter(() => setBusy(false));
@@ -19,7 +23,7 @@ export default function News() {
   // shows nothing and leaves the list as it was.
   function loadArticles(done: () => void) {
     void articleList(20).then((rows) => {
-      if (rows.ok) setArticles(rows.value);
+      setArticles((shown) => (rows.ok ? rows.value : (shown ?? [])));
       done();
     });
   }
@@ -35,7 +39,7 @@ export default function News() {
           <CloseButton tone="light" />
           <h1 className="news-title">Artikel</h1>
         </HeaderBand>
-        <ArticleList articles={articles} />
+        <ArticleList articles={articles} placeholders={PLACEHOLDERS} />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
     </IonPage>

@@ -2,8 +2,14 @@ import type { BannerRow } from '../../service/content';
 import { asText } from '../../service/json';
 import { thumb_url } from '../../service/media';
 
+/** The address of a banner's picture; undefined when it has none. */
+export function bannerPicture(banner: BannerRow): string | undefined {
+  const image = asText(banner.image_url);
+  return image ? thumb_url(image, 'banner', '320x200') : undefined;
+}
+
 /** A banner's picture, drawn by the pager's slides and by Home while the pager loads. */
 export function BannerImage({ banner }: { banner: BannerRow }) {
-  const image = asText(banner.image_url);
-  return image ? <img src={thumb_url(image, 'banner', '320x200')} alt="" width={320} height={200} /> : null;
+  const picture = bannerPicture(banner);
+  return picture ? <img src={picture} alt="" width={320} height={200} /> : null;
 }

@@ -1,6 +1,8 @@
+import { Browser } from '@capacitor/browser';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { BannerRow } from '../../service/content';
+import { asText } from '../../service/json';
 import { BannerImage } from './BannerImage';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -8,11 +10,17 @@ import 'swiper/css/pagination';
 export interface BannerPagerProps {
   banners: BannerRow[];
   initialSlide: number;
-  onOpen: (banner: BannerRow) => void;
 }
 
-/** Home's banner pager: it opens at `initialSlide`; a tap opens a banner. */
-export default function BannerPager({ banners, initialSlide, onOpen }: BannerPagerProps) {
+// Only web addresses go to the in-app browser: a "javascript:" or other address from the
+// service must not run anything.
+function openBanner(banner: BannerRow) {
+  const url = asText(banner.url);
+  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
+}
+
+/** Home's banner pager: it opens at `initialSlide`; a tap opens a banner in the in-app browser. */
+export default function BannerPager({ banners, initialSlide }: BannerPagerProps) {
   return (
     <Swiper
       className="home-banners"
@@ -29,7 +37,7 @@ export default function BannerPager({ banners, initialSlide, onOpen }: BannerPag
             type="button"
             className="home-banner"
             aria-label={`Banner ${index + 1}`}
-            onClick={() => onOpen(banner)}
+            onClick={() => openBanner(banner)}
           >
             <BannerImage banner={banner} />
           </button>

@@ -1,6 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
 import helpIcon from '../../assets/icon/help.png';
@@ -15,17 +14,19 @@ import { navigate, relaunch } from '../../navigation/navigator';
 import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
 import type { ArticleRow, BannerRow } from '../../service/content';
 import { asText } from '../../service/json';
+import { keptArticles, keptBanners } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
 import { sessionStore } from '../../session/store';
-import { ArticleList } from '../../ui/ArticleList';
+import { ArticlePlaceholders } from '../../ui/ArticlePlaceholders';
 import { useBackButtonExit } from '../../ui/backButtonExit';
+import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
-import { askHomeLists, type HomeLists, takeEarlyHomeLists } from './homeLists';
+import { askHomeLists, type HomeLists, openingSlide, takeEarlyHomeLists } from './homeLists';
 import './Home.css';
 
 // Until the pager is there, its place shows the banner it opens at: the articles below stay
@@ -41,10 +42,37 @@ function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
   ) : null;
 }
 
-// The pager library is the largest part of Home's load: Home is drawn without it, and it is
-// fetched alongside the banner list, which it waits for anyway.
-const loadBannerPager = () => import('./BannerPager');
-const BannerPager = onDemand(loadBannerPager, { Pending: OpeningBanner });
+interface ArticlesProps {
+  articles: ArticleRow[] | undefined;
+  placeholders: number;
+}
+
+// Until the list's code is there, placeholders hold the rows' places.
+function ArticlesPending({ articles, placeholders }: ArticlesProps) {
+  return <ArticlePlaceholders count={articles?.length ?? placeholders} />;
+}
+
+// Home is part of the first load, drawn at once from what the last visit kept. The pager
+// library and the article list's components are the largest parts of what it shows: they
+// are asked for once the first pictures are there, so that on a slow network the opening
+// banner does not wait for them.
+const BannerPager = onDemand(() => afterFirstPictures(() => import('./BannerPager')), { Pending: OpeningBanner });
+const ArticleList = onDemand(
+  () =>
+    afterFirstPictures(async () => ({
+      default: (await import('../../ui/ArticleList')).ArticleList as ComponentType<ArticlesProps>,
+    })),
+  { Pending: ArticlesPending },
+);
+
+// The pager's place while the banner list has nothing to show yet.
+function BannersPlaceholder() {
+  return (
+    <div className="home-banners-placeholder" aria-busy="true">
+      <div className="home-banner placeholder" aria-hidden="true" />
+    </div>
+  );
+}
 
 /** The launcher, row by row; a tile without a path is shown but not offered yet. */
 const TILES: readonly { title: string; picture: string; path?: string }[] = [
@@ -58,38 +86,33 @@ const TILES: readonly { title: string; picture: string; path?: string }[] = [
   { title: 'Apotek', picture: pharmacyIcon },
 ];
 
-// Only web addresses go to the in-app browser: a "javascript:" or other address from the
-// service must not run anything.
-function openBanner(banner: BannerRow) {
-  const url = asText(banner.url);
-  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
-}
-
 function logout() {
   sessionStore.clear();
   relaunch(LOGIN);
 }
 
 export default function Home() {
-  const [banners, setBanners] = useState<BannerRow[]>([]);
-  const [articles, setArticles] = useState<ArticleRow[]>([]);
+  // What the last visit kept is shown at once; undefined while a list has nothing to show.
+  const [banners, setBanners] = useState<BannerRow[] | undefined>(() => keptBanners.kept()?.rows);
+  const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useState(true);
   const patient = signedInPatient() ?? {};
-  // The pager opens at the second banner, or at the only one.
-  const openingIndex = Math.min(1, banners.length - 1);
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
 
-  // Both lists are asked for together. Each completion, reply or failure, calls `done`;
-  // a failure shows nothing and leaves its list as it was.
+  // Both lists are asked for together. Each completion, reply or failure, calls `done`. A
+  // good reply is shown and kept for the next start; a failure shows nothing and leaves its
+  // list as it was, with no placeholder left where nothing is coming.
   function showLists({ banners, articles }: HomeLists, done: () => void) {
     void banners.then((rows) => {
-      if (rows.ok) setBanners(rows.value);
+      if (rows.ok) keptBanners.keep(rows.value);
+      setBanners((shown) => (rows.ok ? rows.value : (shown ?? [])));
       done();
     });
     void articles.then((rows) => {
-      if (rows.ok) setArticles(rows.value);
+      if (rows.ok) keptArticles.keep(rows.value);
+      setArticles((shown) => (rows.ok ? rows.value : (shown ?? [])));
       done();
     });
   }
@@ -97,7 +120,6 @@ export default function Home() {
   // The first load takes the lists that the launch asked for, when it did.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
   useEffect(() => {
-    void loadBannerPager();
     showLists(takeEarlyHomeLists() ?? askHomeLists(), () => setBusy(false));
   }, []);
 
@@ -137,9 +159,13 @@ export default function Home() {
           ))}
         </nav>
 
-        {banners.length > 0 && <BannerPager banners={banners} initialSlide={openingIndex} onOpen={openBanner} />}
+        {banners === undefined ? (
+          <BannersPlaceholder />
+        ) : (
+          banners.length > 0 && <BannerPager banners={banners} initialSlide={openingSlide(banners)} />
+        )}
 
-        <ArticleList articles={articles} />
+        <ArticleList articles={articles} placeholders={5} />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
     </IonPage>

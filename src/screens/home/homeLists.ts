@@ -1,9 +1,10 @@
-// Home's two lists. A launch that opens Home asks for them with its first render, while
-// Home's own code is still on its way; Home takes that pair when it is created, and asks
-// anew for every refresh.
+// Home's two lists. A launch that opens Home asks for them with its first render, before
+// Home is drawn; Home takes that pair when it is created, and asks anew for every refresh.
 
 import { type ArticleRow, articleList, type BannerRow, bannerList } from '../../service/content';
 import type { ReadResult } from '../../service/readers';
+import { keptBanners } from '../../session/kept';
+import { bannerPicture } from './BannerImage';
 
 export interface HomeLists {
   banners: Promise<ReadResult<BannerRow[]>>;
@@ -17,9 +18,19 @@ export function askHomeLists(): HomeLists {
   return { banners: bannerList(), articles: articleList(5) };
 }
 
-/** Sends both requests now, for the Home that the launch is about to create. */
-export function askHomeListsEarly(): void {
+/** The banner the pager opens at: the second, or the only one. */
+export const openingSlide = (banners: readonly BannerRow[]) => Math.min(1, banners.length - 1);
+
+/**
+ * For the Home that the launch is about to create: sends both requests, and fetches the
+ * kept opening banner's picture, the largest thing Home shows, ahead of the launcher's
+ * icons that Home's first render asks for.
+ */
+export function prepareHomeEarly(): void {
   early = askHomeLists();
+  const banners = keptBanners.kept()?.rows;
+  const picture = banners && bannerPicture(banners[openingSlide(banners)] ?? {});
+  if (picture) new Image().src = picture;
 }
 
 /** The pair asked for early, once; afterwards nothing. */

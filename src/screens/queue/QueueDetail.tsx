@@ -5,9 +5,10 @@ import { useParams } from 'react-router-dom';
 import { relaunch } from '../../navigation/navigator';
 import { QUEUE_LIST } from '../../navigation/paths';
 import { display_date } from '../../service/dates';
-import { failureMessage, type ServiceFailure, serviceMessage } from '../../service/failures';
+import { serviceMessage } from '../../service/failures';
 import { type QueueStatus, queueStatus } from '../../service/queue';
 import { storedFacilityChoice } from '../../session/facility';
+import { keptQueueStatuses } from '../../session/kept';
 import { CloseButton } from '../../ui/CloseButton';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -19,6 +20,8 @@ import { QueueFacts } from './QueueFacts';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
+const NOT_UPDATED = 'Status tidak dapat diperbarui';
+const NO_STATUS: QueueStatus = { namapoli: '', sisaantrean: '', keterangan: '' };
 
 // The ticket is shown at a counter to be scanned: the phone's screen stays on while it is
 // on show. A platform without a way to do that lets the screen sleep as usual.
@@ -57,12 +60,6 @@ function routeValue(segment: string | undefined): string {
   }
 }
 
-// The alert message for a failed queue status: the service's own message, also when it is
-// the empty text; when the reply carries none, the message every failure without one gets.
-function statusFailureMessage(failure: ServiceFailure): string {
-  return serviceMessage(failure) ?? failureMessage(failure);
-}
-
 export default function QueueDetail() {
   const params = useParams();
   const [ticket] = useState(() => ({
@@ -71,7 +68,9 @@ export default function QueueDetail() {
     clinic: routeValue(params.kode_poli),
   }));
   // The empty texts until a reply; a note the reply lacks is absent.
-  const [status, setStatus] = useState<QueueStatus>({ namapoli: '', sisaantrean: '', keterangan: '' });
+  const [status, setStatus] = useState<QueueStatus>(NO_STATUS);
+  /** Set when the status could not be asked for: what the service said of it, if anything. */
+  const [notUpdated, setNotUpdated] = useState<{ said?: string }>();
   const [busy, setBusy] = useState(true);
   const showAlert = useErrorAlert();
   useScreenKeptOn();
@@ -81,15 +80,20 @@ export default function QueueDetail() {
     setBusy(false);
   }
 
+  // The ticket is shown at a counter, where the signal is often gone: a status that cannot
+  // be asked for leaves the one kept from the last good reply for this number, and a note
+  // says so, rather than an alert over a ticket with nothing on it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the detail loads once, when the screen is created.
   useEffect(() => {
     void queueStatus(ticket.clinic, ticket.day).then((outcome) => {
-      if (!outcome.ok) {
-        return showFailure(
-          outcome.failedAt === 'exchange' ? outcome.failure.description : statusFailureMessage(outcome.failure),
-        );
+      if (outcome.ok) {
+        keptQueueStatuses.keep(ticket, outcome.value);
+        setStatus(outcome.value);
+      } else {
+        setStatus(keptQueueStatuses.kept(ticket) ?? NO_STATUS);
+        const said = outcome.failedAt === 'operation' ? serviceMessage(outcome.failure) : undefined;
+        setNotUpdated({ said: said || undefined });
       }
-      setStatus(outcome.value);
       setBusy(false);
     });
   }, []);
@@ -110,6 +114,12 @@ export default function QueueDetail() {
         <div className="queue-detail-ticket">
           <QueueBarcode value={ticket.number} />
           <p className="queue-detail-number">{ticket.number}</p>
+          {notUpdated && (
+            <p className="queue-detail-not-updated" role="status">
+              {NOT_UPDATED}
+              {notUpdated.said && <span className="queue-detail-said">{notUpdated.said}</span>}
+            </p>
+          )}
         </div>
         <QueueFacts
           facts={[

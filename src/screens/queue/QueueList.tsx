@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import listPicture from '../../assets/images/list_antrean.jpg';
 import { navigate } from '../../navigation/navigator';
 import { queueDetailPath } from '../../navigation/paths';
-import { display_date, request_date } from '../../service/dates';
+import { display_date, display_date_time, request_date } from '../../service/dates';
 import { asText } from '../../service/json';
 import { type QueueRow, queueList } from '../../service/queue';
+import { keptQueueList, keptQueueStatuses, type Ticket } from '../../session/kept';
 import { CloseButton } from '../../ui/CloseButton';
 import { IonBadge } from '../../ui/ionic/badge';
 import { IonItem, IonList } from '../../ui/ionic/item';
@@ -18,12 +19,19 @@ const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk menc
 const NOT_UPDATED = 'Daftar antrean tidak dapat diperbarui.';
 const NONE_YET = 'Belum ada nomor antrean.';
 
-/** The rows of the last good reply; `failed` once a later load failed while none were shown. */
+/**
+ * The rows of the last good reply, or those kept from an earlier visit until a reply comes;
+ * `failed` once a load failed while none were shown.
+ */
 interface Shown {
   rows: QueueRow[];
   loaded: boolean;
   failed: boolean;
+  /** When the rows are the kept ones: the phone's time of the reply that brought them. */
+  keptAt?: Date;
 }
+
+const PLACEHOLDERS = 3;
 
 /** The requests of one load that are still to end, and the good replies counted when it began. */
 interface Load {
@@ -31,29 +39,65 @@ interface Load {
   goodBefore: number;
 }
 
-/** The ticket's route; none when the row lacks the clinic, the number or a readable day. */
-function detailPath(row: QueueRow): string | undefined {
+/** The ticket a row names; none when the row lacks the clinic, the number or a readable day. */
+function ticketOf(row: QueueRow): Ticket | undefined {
   const clinic = asText(row.kode_poli) ?? '';
   const day = request_date(asText(row.tanggal_daftar));
   const number = asText(row.nomor_antrian) ?? '';
-  return clinic && day && number ? queueDetailPath(clinic, day, number) : undefined;
+  return clinic && day && number ? { clinic, day, number } : undefined;
+}
+
+function detailPath(row: QueueRow): string | undefined {
+  const ticket = ticketOf(row);
+  return ticket && queueDetailPath(ticket.clinic, ticket.day, ticket.number);
+}
+
+function keptRows(): Shown {
+  const kept = keptQueueList.kept();
+  return kept
+    ? { rows: kept.rows, loaded: true, failed: false, keptAt: kept.at }
+    : { rows: [], loaded: false, failed: false };
+}
+
+// A row's shape without its content, the size of a row with a one-line clinic name.
+function PlaceholderRow() {
+  return (
+    <IonItem detail={false} className="queue-placeholder" aria-hidden="true">
+      <span className="queue-row-number">
+        <span className="placeholder-bar" />
+      </span>
+      <span className="queue-row-info">
+        <span className="queue-row-date">
+          <span className="placeholder-bar queue-row-date-bar" />
+        </span>
+        <span className="queue-row-clinic">
+          <span className="placeholder-bar" />
+        </span>
+      </span>
+      <span className="placeholder queue-row-badge queue-row-badge-placeholder" />
+    </IonItem>
+  );
 }
 
 export default function QueueList() {
-  const [shown, setShown] = useState<Shown>({ rows: [], loaded: false, failed: false });
+  const [shown, setShown] = useState<Shown>(keptRows);
   const goodReplies = useRef(0);
-  const rowsShown = useRef(0);
+  // Kept rows count as rows shown: a failed load leaves them, and says so in a toast.
+  const rowsShown = useRef(shown.rows.length);
   // The creation's request and the first entry's make one load.
   const firstLoad = useRef<Load | undefined>({ waiting: 2, goodBefore: 0 });
 
-  // Each good reply replaces the whole list, so the last to arrive wins. A load fails only
-  // when none of its requests brought a reply, and no other reply came meanwhile: then the
-  // rows on show stay and a toast says so, or, with none on show, the screen says so.
+  // Each good reply replaces the whole list, so the last to arrive wins, and is kept for the
+  // next start with the statuses of the numbers it still holds. A load fails only when none
+  // of its requests brought a reply, and no other reply came meanwhile: then the rows on
+  // show stay and a toast says so, or, with none on show, the screen says so.
   function send(load: Load, done?: () => void) {
     void queueList().then((reply) => {
       if (reply.ok) {
         goodReplies.current++;
         rowsShown.current = reply.value.length;
+        keptQueueList.keep(reply.value);
+        keptQueueStatuses.keepOnly(reply.value.map(ticketOf).filter((ticket) => ticket !== undefined));
         setShown({ rows: reply.value, loaded: true, failed: false });
       }
       load.waiting--;
@@ -81,6 +125,7 @@ export default function QueueList() {
   });
 
   const state = shown.failed ? NOT_LOADED : shown.loaded ? NONE_YET : undefined;
+  const waiting = !shown.loaded && !shown.failed;
 
   return (
     <IonPage>
@@ -92,9 +137,15 @@ export default function QueueList() {
           subtitle="Pasien Fasilitas Kesehatan Tamvara"
           intro="Berikut ini adalah daftar antrean yang telah Anda lakukan pada fasilitas kesehatan Tamvara"
         />
+        {shown.keptAt && <p className="queue-list-updated">Terakhir diperbarui {display_date_time(shown.keptAt)}</p>}
         <img className="screen-picture" src={listPicture} alt="" />
         {shown.rows.length === 0 && state && <p className="queue-list-state">{state}</p>}
-        <IonList lines="full" className="queue-rows">
+        <IonList lines="full" className="queue-rows" aria-busy={waiting ? 'true' : undefined}>
+          {waiting &&
+            Array.from({ length: PLACEHOLDERS }, (_, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never move.
+              <PlaceholderRow key={index} />
+            ))}
           {shown.rows.map((row, index) => {
             const path = detailPath(row);
             return (

@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KEY, type SessionKey } from './keys';
+
+// Each test loads the store afresh, as a new start of the app would.
+async function freshStart() {
+  vi.resetModules();
+  const store = await import('./store');
+  await store.hydrateSessionStore();
+  return { ...store, ...(await import('./kept')) };
+}
+
+const ticket = { clinic: 'UMU', day: '2026-12-31', number: 'A-005' };
+
+beforeEach(() => localStorage.clear());
+
+describe('the kept lists', () => {
+  it('keep only the members the screens read, with the time of the reply, across a restart', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-31T07:05:00Z'), toFake: ['Date'] });
+    const first = await freshStart();
+    first.keptQueueList.keep([
+      {
+        tanggal_daftar: '2026-12-31',
+        kode_poli: 'UMU',
+        nomor_antrian: 'A-005',
+        poli_code_name: 'Poli Umum',
+        noerm: '000123',
+        nik: '3201010101010001',
+        cons_id: '1001',
+      },
+    ]);
+    first.keptArticles.keep([{ title: 'Cuci tangan', body: '<p>x</p>', image_url: 'a.jpg', created_at: '2021-03-05' }]);
+    first.keptBanners.keep([{ url: 'https://example.org', image_url: 'b.jpg', id: 7 }]);
+    await first.sessionStoreWritten();
+    vi.useRealTimers();
+
+    const { keptQueueList, keptArticles, keptBanners } = await freshStart();
+    expect(keptQueueList.kept()).toEqual({
+      rows: [{ tanggal_daftar: '2026-12-31', kode_poli: 'UMU', nomor_antrian: 'A-005', poli_code_name: 'Poli Umum' }],
+      at: new Date('2026-12-31T07:05:00Z'),
+    });
+    expect(keptArticles.kept()?.rows).toEqual([
+      { title: 'Cuci tangan', body: '<p>x</p>', image_url: 'a.jpg', created_at: '2021-03-05' },
+    ]);
+    expect(keptBanners.kept()?.rows).toEqual([{ url: 'https://example.org', image_url: 'b.jpg' }]);
+    expect(Object.values(localStorage).join('\n')).not.toMatch(/000123|3201010101010001/);
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['not JSON', '{rows'],
+    ['rows without a time', '{"rows":[]}'],
+    ['a time without rows', '{"waktu":1}'],
+  ])('show nothing kept for %s', async (_, text) => {
+    if (text !== undefined) localStorage.setItem(`CapacitorStorage.${KEY.KEPT_QUEUE_LIST}`, text);
+    const { keptQueueList } = await freshStart();
+    expect(keptQueueList.kept()).toBeUndefined();
+  });
+
+  it('keep an empty reply as an empty list, which is something kept', async () => {
+    const { keptQueueList } = await freshStart();
+    keptQueueList.keep([]);
+    expect(keptQueueList.kept()?.rows).toEqual([]);
+  });
+});
+
+describe('a queue number\u2019s kept status', () => {
+  it('is the last one kept for that number, and goes when the number leaves the list', async () => {
+    const { keptQueueStatuses } = await freshStart();
+    const other = { ...ticket, number: 'A-006' };
+    keptQueueStatuses.keep(ticket, { namapoli: 'Poli Umum', sisaantrean: '4', keterangan: 'Bawa KTP.' });
+    keptQueueStatuses.keep(other, { namapoli: 'Poli Umum', sisaantrean: '9', keterangan: undefined });
+    keptQueueStatuses.keep(ticket, { namapoli: 'Poli Umum', sisaantrean: '2', keterangan: '' });
+
+    expect(keptQueueStatuses.kept(ticket)).toEqual({ namapoli: 'Poli Umum', sisaantrean: '2', keterangan: '' });
+    expect(keptQueueStatuses.kept(other)).toEqual({ namapoli: 'Poli Umum', sisaantrean: '9', keterangan: undefined });
+    expect(keptQueueStatuses.kept({ ...ticket, day: '2027-01-01' })).toBeUndefined();
+
+    keptQueueStatuses.keepOnly([other]);
+    expect(keptQueueStatuses.kept(ticket)).toBeUndefined();
+    expect(keptQueueStatuses.kept(other)?.sisaantrean).toBe('9');
+  });
+});
+
+describe('what is kept belongs to one patient at one facility', () => {
+  async function withEverythingKept() {
+    const start = await freshStart();
+    start.keptBanners.keep([{ image_url: 'b.jpg' }]);
+    start.keptArticles.keep([{ title: 'Artikel' }]);
+    start.keptQueueList.keep([{ nomor_antrian: 'A-005' }]);
+    start.keptQueueStatuses.keep(ticket, { namapoli: undefined, sisaantrean: undefined, keterangan: 'Bawa KTP.' });
+    return start;
+  }
+  const everyKept = (start: Awaited<ReturnType<typeof freshStart>>) => [
+    start.keptBanners.kept(),
+    start.keptArticles.kept(),
+    start.keptQueueList.kept(),
+    start.keptQueueStatuses.kept(ticket),
+  ];
+
+  it.each<SessionKey>([KEY.USER, KEY.AUTHORIZATION, KEY.X_USERNAME, KEY.X_PASSWORD, KEY.NAMA_FASKES, KEY.CONS_ID])(
+    'a write of %s removes every kept list, also from the platform',
+    async (key) => {
+      const start = await withEverythingKept();
+      start.sessionStore.set(key, 'another');
+      expect(everyKept(start)).toEqual([undefined, undefined, undefined, undefined]);
+      await start.sessionStoreWritten();
+      expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+    },
+  );
+
+  it.each<SessionKey>([KEY.ARTICLE_DATA, KEY.NOMORANTREAN, KEY.KETERANGAN, KEY.NOERM])(
+    'a write of %s leaves them',
+    async (key) => {
+      const start = await withEverythingKept();
+      start.sessionStore.set(key, 'x');
+      expect(everyKept(start).every((kept) => kept !== undefined)).toBe(true);
+    },
+  );
+
+  it('clear everything removes them', async () => {
+    const start = await withEverythingKept();
+    start.sessionStore.clear();
+    await start.sessionStoreWritten();
+    expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});

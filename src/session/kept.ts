@@ -1,0 +1,105 @@
+// What the app keeps for a returning patient, so that a start without a connection (at the
+// clinic's counter the signal is often gone) still shows Home's banners and articles, the
+// queue numbers and each number's last status. Each is the last good reply, written once per
+// reply, and holds only the members the screens read: no NIK or ERM of its own. Clear
+// everything removes them with the rest, and so does any write of `user` or of a facility
+// key (store.ts).
+
+import { KEY, type SessionKey } from './keys';
+import { asRecord, type JsonRecord, readRecord, sessionStore } from './store';
+
+/** The rows of a kept reply, and the phone's time when that reply came. */
+export interface KeptRows {
+  rows: JsonRecord[];
+  at: Date;
+}
+
+function only(members: readonly string[], row: JsonRecord): JsonRecord {
+  return Object.fromEntries(members.filter((member) => member in row).map((member) => [member, row[member]]));
+}
+
+function keptList(key: SessionKey, members: readonly string[]) {
+  return {
+    /** Keeps the rows of a good reply in place of the last. */
+    keep(rows: readonly JsonRecord[]): void {
+      sessionStore.set(key, JSON.stringify({ waktu: Date.now(), rows: rows.map((row) => only(members, row)) }));
+    },
+    /** The last rows kept; undefined when none are, or what is kept cannot be read. */
+    kept(): KeptRows | undefined {
+      const { waktu, rows } = readRecord(key);
+      if (typeof waktu !== 'number' || !Array.isArray(rows)) return undefined;
+      return { rows: rows.map(asRecord).filter((row) => row !== undefined), at: new Date(waktu) };
+    },
+  };
+}
+
+/** Home's banners. */
+export const keptBanners = keptList(KEY.KEPT_BANNERS, ['url', 'image_url']);
+/** Home's five articles; a tap on one hands these members over to the Article screen. */
+export const keptArticles = keptList(KEY.KEPT_ARTICLES, ['image_url', 'created_at', 'title', 'body']);
+/** The patient's queue numbers. */
+export const keptQueueList = keptList(KEY.KEPT_QUEUE_LIST, [
+  'tanggal_daftar',
+  'kode_poli',
+  'nomor_antrian',
+  'poli_code_name',
+]);
+
+/** A queue number as its ticket names it: the clinic's code, the day (yyyy-mm-dd) and the number. */
+export interface Ticket {
+  clinic: string;
+  day: string;
+  number: string;
+}
+
+/** A number's place in its queue as texts; a member the reply lacked is absent. */
+export interface KeptStatus {
+  namapoli: string | undefined;
+  sisaantrean: string | undefined;
+  keterangan: string | undefined;
+}
+
+// Each kept status is a record of the ticket's three values and the status's members.
+const sameTicket = (a: Ticket) => (b: JsonRecord) => a.clinic === b.clinic && a.day === b.day && a.number === b.number;
+
+function statusEntries(): JsonRecord[] {
+  try {
+    const entries: unknown = JSON.parse(sessionStore.get(KEY.KEPT_QUEUE_STATUSES) ?? '[]');
+    return Array.isArray(entries) ? entries.map(asRecord).filter((entry) => entry !== undefined) : [];
+  } catch {
+    return [];
+  }
+}
+
+function storeStatuses(entries: JsonRecord[]): void {
+  sessionStore.set(KEY.KEPT_QUEUE_STATUSES, JSON.stringify(entries));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The last status of each number whose ticket was opened, while the number is on the patient's list. */
+export const keptQueueStatuses = {
+  keep(ticket: Ticket, status: KeptStatus): void {
+    const { clinic, day, number } = ticket;
+    const others = statusEntries().filter((entry) => !sameTicket(ticket)(entry));
+    storeStatuses([...others, { clinic, day, number, ...status }]);
+  },
+
+  kept(ticket: Ticket): KeptStatus | undefined {
+    const entry = statusEntries().find(sameTicket(ticket));
+    return (
+      entry && {
+        namapoli: text(entry.namapoli),
+        sisaantrean: text(entry.sisaantrean),
+        keterangan: text(entry.keterangan),
+      }
+    );
+  },
+
+  /** Keeps only the statuses of these numbers: a number gone from the list takes its status with it. */
+  keepOnly(tickets: readonly Ticket[]): void {
+    const entries = statusEntries();
+    const staying = entries.filter((entry) => tickets.some((ticket) => sameTicket(ticket)(entry)));
+    if (staying.length < entries.length) storeStatuses(staying);
+  },
+};
