@@ -107,6 +107,8 @@ test.describe('Home', () => {
     expect(picture).toMatch(/\/media\/banner\/thumb\/imunisasi_320x200_thumb\.jpg$/);
     const before = await placeholder.boundingBox();
 
+    // The pager's code is asked for once the first pictures have been shown.
+    await expect.poll(() => held.length).toBe(1);
     for (const route of held) await route.continue();
     await expect(pager(page).locator('.swiper-slide-active img')).toHaveAttribute('src', picture ?? '');
     await expect.poll(() => pager(page).locator('.swiper-slide-active img').boundingBox()).toEqual(before);
@@ -224,17 +226,21 @@ test.describe('a returning patient', () => {
   ];
   const keptArticles = keptList([articleRow('Artikel yang tersimpan'), articleRow('Artikel kedua')]);
 
-  test('sees the kept lists before the replies, the opening banner already on its way', async ({ page }) => {
+  test("sees the kept lists before the replies, the opening banner's picture asked for first", async ({ page }) => {
     await startSignedIn(page, patient, {
       [KEPT.banners]: keptList(keptBanners),
       [KEPT.articles]: keptArticles,
     });
     const heldBanners = await holdRequests(page, BANNER_LIST);
     const heldArticles = await holdRequests(page, INFORMATION_LIST);
-    const picture = page.waitForRequest(/\/media\/banner\/thumb\/jkn_320x200_thumb\.jpg$/);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
     await page.goto('/home');
 
-    await picture;
+    // Before the header's and the launcher's pictures.
+    await expect.poll(() => pictures[0]).toMatch(/\/media\/banner\/thumb\/jkn_320x200_thumb\.jpg$/);
     await expect(articleRows(page)).toHaveText([/Artikel yang tersimpan/, /Artikel kedua/]);
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(2);
     expect(await activeSlide(page)).toBe(1);
@@ -259,9 +265,9 @@ test.describe('a returning patient', () => {
   });
 });
 
-// A launch that shows Home sends its two lists with its first render, so that they come
-// while Home's own code is still on its way; Home then asks for nothing more.
-test.describe('a launch at Home asks for its lists before Home is there', () => {
+// A launch that shows Home sends its two lists with its first render, before Home is drawn;
+// Home takes those and asks for nothing more.
+test.describe('a launch at Home asks for each list once', () => {
   const startAt = (path: string) => async (page: Page) => {
     await startSignedIn(page, patient);
     await page.goto(path);
@@ -280,12 +286,7 @@ test.describe('a launch at Home asks for its lists before Home is there', () => 
   for (const [name, launch] of launches) {
     test(name, async ({ page }) => {
       const count = countContentRequests(page);
-      const heldHome = await holdRequests(page, /\/Home-[^/]*\.js$/);
       await launch(page);
-      await expect.poll(() => heldHome.length).toBe(1);
-      await expect.poll(() => ({ ...count })).toEqual({ banners: 1, articles: 1 });
-
-      for (const route of heldHome) await route.continue();
       await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
       await expect(articleRows(page)).toHaveCount(5);
       await page.waitForTimeout(300);

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The route table comes with Home, which is part of the first load and listens to the page.
 import { describe, expect, it } from 'vitest';
 import { linkRoute } from './deepLinkListener';
 

@@ -1,5 +1,16 @@
 // The moment the first screen's pictures have been shown, which what they do not need waits for.
 
+// A picture that cannot be decoded, or a WebView without decode(), holds nothing up.
+const decoded = (picture: HTMLImageElement) =>
+  Promise.resolve()
+    .then(() => picture.decode())
+    .catch(() => undefined);
+
+// An animation frame comes before its frame is drawn: after the second one, the frame
+// drawn after the first has been shown.
+const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+
 const event = (target: EventTarget, name: string, done: boolean) =>
   new Promise<void>((resolve) => {
     if (done) resolve();
@@ -15,20 +26,12 @@ const event = (target: EventTarget, name: string, done: boolean) =>
  * picture, and what it draws does not take that picture's place before it was ever shown.
  * Later screens find it resolved.
  */
-export const firstPicturesShown: Promise<void> = Promise.all([
+const firstPicturesShown: Promise<unknown> = Promise.all([
   event(document, 'ionViewDidEnter', false),
   event(window, 'load', document.readyState === 'complete'),
 ])
-  .then(() => Promise.all([...document.images].map((picture) => picture.decode().catch(() => undefined))))
-  .then(
-    () =>
-      // An animation frame comes before its frame is drawn: the second one, once the first
-      // frame holding the pictures has been shown.
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
-  );
-
-const drawn = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+  .then(() => Promise.all([...document.images].map(decoded)))
+  .then(drawn);
 
 let lastTurn: Promise<unknown> = firstPicturesShown;
 
