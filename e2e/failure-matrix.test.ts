@@ -48,7 +48,7 @@ import {
   SUB_DISTRICT_LIST,
 } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
-import { ordinaryKey, storeContents, storedValue } from './fixtures/store';
+import { ordinaryKey, recordStoreChanges, storeContents, storedValue } from './fixtures/store';
 
 // Every request that a screen sends, failed in each of the ways a request fails, and what
 // the patient is left with: the message (or none), no loading indicator, a completed
@@ -196,20 +196,20 @@ const ticketRow = {
   poli_code_name: 'Poli Umum',
 };
 
-/** The queue list with a row of the test's own, both loads of its entry answered. */
+/** The queue list with a row of the test's own, both loads of its entry answered and kept. */
 async function openQueueList(page: Page): Promise<void> {
-  let answered = 0;
-  await page.route(QUEUE_LIST, async (route) => {
-    await reply(route, 200, {
+  await page.route(QUEUE_LIST, (route) =>
+    reply(route, 200, {
       metadata: { code: 200, message: 'OK' },
       response: { rows: [ticketRow, { ...ticketRow, nomor_antrian: 'A-006' }] },
-    });
-    answered++;
-  });
+    }),
+  );
+  const store = await recordStoreChanges(page);
   await startSignedIn(page, patient);
   await page.goto('/list_antrean');
   await expect(queueRows(page)).toHaveCount(2);
-  await expect.poll(() => answered).toBe(2);
+  const keptList = ordinaryKey(KEPT.queueList);
+  await expect.poll(async () => (await store.written()).filter((name) => name === keptList).length).toBe(2);
 }
 
 /** The ticket, its detail loaded. */

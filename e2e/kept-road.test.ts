@@ -28,7 +28,8 @@ const keptAll = (page: Page, lists: readonly string[]) =>
 test('without a connection, a returning patient sees the kept Home and list, and the ticket with its barcode', async ({
   page,
 }, testInfo) => {
-  const patient = firstFacilityPatients[3] as SeedPatient;
+  // Nobody else lists this patient's numbers.
+  const patient = otherPatients[0] as SeedPatient;
   const day = phoneDay(1);
 
   await page.goto('/login');

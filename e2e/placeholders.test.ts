@@ -96,10 +96,18 @@ for (const screen of SCREENS) {
     for (const [list, route] of held) await screen.answer(route, list);
     await expect(screen.placeholders(page)).toHaveCount(0);
     await expect(shownScreen(page).locator('[aria-busy="true"]')).toHaveCount(0);
-    const rows = await boxes(screen.rows(page));
-    const compared = Math.min(rows.length, placeholders.length);
-    expect(compared).toBeGreaterThanOrEqual(screen.name === 'Home' ? 6 : 3);
-    expect(rows.slice(0, compared)).toEqual(placeholders.slice(0, compared));
+    // Home's pager may be taking the opening banner's place meanwhile: the rows settle where
+    // the placeholders were.
+    const least = screen.name === 'Home' ? 6 : 3;
+    const moved = async () => {
+      const rows = await boxes(screen.rows(page));
+      const compared = Math.min(rows.length, placeholders.length);
+      if (compared < least) return [`only ${compared} rows`];
+      return rows
+        .slice(0, compared)
+        .filter((box, index) => JSON.stringify(box) !== JSON.stringify(placeholders[index]));
+    };
+    await expect.poll(moved).toEqual([]);
   });
 }
 

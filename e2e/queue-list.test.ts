@@ -247,7 +247,10 @@ test.describe('the list kept from an earlier visit', () => {
     await reply(held[2] as Route, 200, listed([numberRow('A-043')]));
     await expect(queueRows(page)).toHaveText([/^A-043/]);
     await expect(updated(page)).toHaveCount(0);
-    expect(JSON.parse((await storedValue(page, KEPT.queueList)) ?? '{}').rows).toEqual([numberRow('A-043')]);
+    // The store writes to the platform after the screen has changed.
+    await expect
+      .poll(async () => JSON.parse((await storedValue(page, KEPT.queueList)) ?? '{}').rows)
+      .toEqual([numberRow('A-043')]);
   });
 
   test('kept without rows says there is no number yet, and a failed load then says it could not be loaded', async ({
