@@ -1,16 +1,23 @@
 import type { Page } from '@playwright/test';
 import { articles } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient, tokenlessPatient } from '../standin/seed';
-import { namelessControls, seriousViolations, textClashes, useLargeText } from './fixtures/a11y';
+import {
+  changeTextSize,
+  namelessControls,
+  seriousViolations,
+  TEXT_SIZES,
+  textClashes,
+  useTextSize,
+} from './fixtures/a11y';
 import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses } from './fixtures/kept';
-import { facilityField } from './fixtures/login';
-import { dayField } from './fixtures/queue';
-import { select } from './fixtures/register';
-import { refusal, reply } from './fixtures/requests';
-import { openIndicator, shownScreen } from './fixtures/screens';
+import { facilityField, typeNikAndErm } from './fixtures/login';
+import { choose, dayField, pickDay } from './fixtures/queue';
+import { field, fillRegistration, newcomer, select } from './fixtures/register';
+import { holdRequest, refusal, reply } from './fixtures/requests';
+import { openIndicator, pullToRefresh, shownScreen } from './fixtures/screens';
 import {
   BANNER_LIST,
   CLINIC_LIST,
@@ -20,14 +27,16 @@ import {
   INFORMATION_LIST,
   PROVINCE_LIST,
   QUEUE_LIST,
+  QUEUE_OPERATION,
   QUEUE_STATUS,
 } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
 
-// Every screen as a person sees it (with its content, with its error alert, with a choice
-// dialog or a calendar open) against the standard rules and the names a screen reader
-// reads out; then the same at the phone's largest text, where nothing may be cut off or
-// run into other text.
+// Every screen as a person sees it (with its content, filled in, with its error alert, with
+// a choice dialog or a calendar open, with each thing it says when there is nothing to
+// show) against the standard rules and the names a screen reader reads out; then the same
+// at the phone's text sizes, where nothing may be cut off, broken inside a word or run
+// into other text.
 
 // Nothing here books, cancels or registers: the tests may share their patients.
 const patient = firstFacilityPatients[6] as SeedPatient;
@@ -44,11 +53,15 @@ const queueTaken = {
   kodepoli: ticket.clinic,
 };
 
-const refused = (page: Page, address: string | RegExp) => page.route(address, (route) => route.abort('failed'));
+const refused = (page: Page, address: string | RegExp, method?: string) =>
+  page.route(address, (route) =>
+    method === undefined || route.request().method() === method ? route.abort('failed') : route.fallback(),
+  );
 
-/** The page at rest: the indicator closed and no dialog or page still moving in. */
-async function settled(page: Page): Promise<void> {
-  await expect(openIndicator(page)).toBeHidden();
+/** The page at rest: the indicator closed (unless the state holds it open) and no dialog or page still moving in. */
+async function settled(page: Page, sight: Pick<Sight, 'indicator'> = {}): Promise<void> {
+  if (sight.indicator) await expect(openIndicator(page)).toBeVisible();
+  else await expect(openIndicator(page)).toBeHidden();
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -84,20 +97,72 @@ async function openRegister(page: Page) {
   await expect(shownScreen(page).locator('h1', { hasText: 'Pendaftaran Pasien Baru' })).toBeVisible();
 }
 
+async function openQueueList(page: Page, rows: object[]) {
+  await startSignedIn(page, patient);
+  await page.route(QUEUE_LIST, (route) => reply(route, 200, { response: { rows } }));
+  await page.goto('/list_antrean');
+}
+
+async function openConfirmation(page: Page) {
+  await startSignedIn(page, patient, queueTaken);
+  await page.goto('/konfirmasi_success');
+  await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
+}
+
+const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
+
+/** Pulls the list down once more with its request refused, and waits for the toast that says so. */
+async function refreshFails(page: Page) {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((shown) => shown.dismiss())));
+  await pullToRefresh(page, QUEUE_LIST);
+  await expect(toast(page)).toHaveText('Daftar antrean tidak dapat diperbarui.');
+  // The refresher at rest: its spinner shrinks away for a moment after the refresh has ended.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+}
+
+const QUEUE_ROWS = [
+  { tanggal_daftar: day, kode_poli: ticket.clinic, nomor_antrian: ticket.number, poli_code_name: ticket.name },
+  { tanggal_daftar: phoneDay(1), kode_poli: 'UMU', nomor_antrian: 'A-003', poli_code_name: 'Poli Umum' },
+  // No clinic: the row cannot open its ticket and says so.
+  { tanggal_daftar: phoneDay(1), kode_poli: '', nomor_antrian: 'B-007', poli_code_name: 'Poli Gigi dan Mulut' },
+];
+
 async function openEmergency(page: Page) {
   await startSignedIn(page, patient);
   await page.goto('/darurat/');
   await expect(shownScreen(page).getByRole('button', { name: 'Kirim Pesan Text' })).toBeVisible();
 }
 
-/** A state of a screen that a person sees, and how a test brings it about from a fresh page. */
+/**
+ * A state of a screen that a person sees, and how a test brings it about from a fresh page;
+ * `again` brings back a state that passes (a toast) after the text size has changed, and
+ * `indicator` says that the loading indicator is part of the state.
+ */
 interface Sight {
   name: string;
   show: (page: Page) => Promise<void>;
+  again?: (page: Page) => Promise<void>;
+  indicator?: true;
 }
 
 const SIGHTS: Sight[] = [
   { name: 'Login', show: openLogin },
+  {
+    name: 'Login filled in, the longest facility name chosen',
+    show: async (page) => {
+      await openLogin(page);
+      await settled(page);
+      await facilityField(page).click();
+      const dialog = page.getByRole('alertdialog');
+      const names = await dialog.getByRole('radio').allTextContents();
+      const longest = names.reduce((chosen, name) => (name.length > chosen.length ? name : chosen));
+      await dialog.getByRole('radio', { name: longest, exact: true }).click();
+      await dialog.getByRole('button', { name: 'Pilih' }).click();
+      await expect(dialog).toBeHidden();
+      await typeNikAndErm(page, patient.nik, patient.noerm);
+      await expect(page.locator('.cloned-input')).toHaveCount(0);
+    },
+  },
   {
     name: 'Login with the facility choice open',
     show: async (page) => {
@@ -164,6 +229,22 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'QueueForm filled in',
+    show: async (page) => {
+      await openQueueForm(page);
+      await settled(page);
+      await choose(page, shownScreen(page).locator('ion-select', { hasText: 'Poliklinik' }), ticket.name);
+      await pickDay(page, phoneDay(2));
+      await choose(page, shownScreen(page).locator('ion-select', { hasText: 'Jenis Pasien' }), 'Pasien Non BPJS');
+      // Tapped and typed into, as a person does: the tap moves the row to bring the input into view.
+      const insurance = field(page, 'No. Asuransi');
+      await insurance.click();
+      await insurance.clear();
+      await insurance.pressSequentially('0001234567899');
+      await expect(page.locator('.cloned-input')).toHaveCount(0);
+    },
+  },
+  {
     name: 'QueueForm with the clinic choice open',
     show: async (page) => {
       await openQueueForm(page);
@@ -188,36 +269,70 @@ const SIGHTS: Sight[] = [
       await expect(errorAlert(page)).toBeVisible();
     },
   },
+  { name: 'QueueConfirmation', show: openConfirmation },
   {
-    name: 'QueueConfirmation',
+    name: 'QueueConfirmation while it cancels',
     show: async (page) => {
-      await startSignedIn(page, patient, queueTaken);
-      await page.goto('/konfirmasi_success');
-      await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
+      // Held: nothing is cancelled.
+      await holdRequest(page, QUEUE_OPERATION, 'PUT');
+      await openConfirmation(page);
+      await page.getByRole('button', { name: 'BATALKAN' }).click();
+    },
+    indicator: true,
+  },
+  {
+    name: 'QueueConfirmation with its error alert',
+    show: async (page) => {
+      await refused(page, QUEUE_OPERATION, 'PUT');
+      await openConfirmation(page);
+      await page.getByRole('button', { name: 'BATALKAN' }).click();
+      await expect(errorAlert(page)).toBeVisible();
     },
   },
   {
     name: 'QueueList',
     show: async (page) => {
-      await startSignedIn(page, patient);
-      await page.route(QUEUE_LIST, (route) =>
-        reply(route, 200, {
-          response: {
-            rows: [
-              {
-                tanggal_daftar: day,
-                kode_poli: ticket.clinic,
-                nomor_antrian: ticket.number,
-                poli_code_name: ticket.name,
-              },
-              { tanggal_daftar: phoneDay(1), kode_poli: 'UMU', nomor_antrian: 'A-003', poli_code_name: 'Poli Umum' },
-            ],
-          },
-        }),
-      );
-      await page.goto('/list_antrean');
-      await expect(shownScreen(page).locator('.queue-row')).toHaveCount(2);
+      await openQueueList(page, QUEUE_ROWS);
+      await expect(shownScreen(page).locator('.queue-row')).toHaveCount(QUEUE_ROWS.length);
+      await expect(shownScreen(page).locator('.queue-row-badge').last()).toHaveText('Detail tidak tersedia');
     },
+  },
+  {
+    name: 'QueueList while its list is on its way',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(QUEUE_LIST, () => undefined);
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).locator('.queue-placeholder').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueList with no numbers',
+    show: async (page) => {
+      await openQueueList(page, []);
+      await expect(shownScreen(page).locator('.queue-list-state')).toHaveText('Belum ada nomor antrean.');
+    },
+  },
+  {
+    name: 'QueueList whose load failed',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await refused(page, QUEUE_LIST);
+      await page.goto('/list_antrean');
+      await expect(shownScreen(page).locator('.queue-list-state')).toHaveText(
+        'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+      );
+    },
+  },
+  {
+    name: 'QueueList with the toast of a failed refresh',
+    show: async (page) => {
+      await openQueueList(page, QUEUE_ROWS);
+      await expect(shownScreen(page).locator('.queue-row')).toHaveCount(QUEUE_ROWS.length);
+      await refused(page, QUEUE_LIST);
+      await refreshFails(page);
+    },
+    again: refreshFails,
   },
   {
     name: 'QueueList kept from an earlier visit, not updated',
@@ -264,6 +379,14 @@ const SIGHTS: Sight[] = [
     },
   },
   { name: 'Register', show: openRegister },
+  {
+    name: 'Register filled in',
+    show: async (page) => {
+      await openRegister(page);
+      await settled(page);
+      await fillRegistration(page, newcomer(0));
+    },
+  },
   {
     name: 'Register with the facility choice open',
     show: async (page) => {
@@ -328,14 +451,37 @@ const SIGHTS: Sight[] = [
       await expect(errorAlert(page)).toBeVisible();
     },
   },
+  {
+    name: 'the screen of a launch that failed',
+    show: async (page) => {
+      // The browser refuses to put the guard's address in the address bar.
+      await page.addInitScript(() => {
+        const replace = history.replaceState.bind(history);
+        history.replaceState = (data, unused, url) => {
+          if (url === '/login') throw new DOMException('The operation is insecure.', 'SecurityError');
+          replace(data, unused, url);
+        };
+      });
+      await page.goto('/profile/');
+      await expect(page.getByRole('button', { name: 'Mulai ulang' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the empty screen of an unknown path',
+    show: async (page) => {
+      await page.goto('/tidak-ada/');
+      await expect(shownScreen(page).getByRole('button', { name: 'Tutup' })).toBeVisible();
+    },
+  },
 ];
 
 test.describe('the standard rules and the names of the controls', () => {
   for (const sight of SIGHTS) {
     test(sight.name, async ({ page }) => {
       await sight.show(page);
-      await settled(page);
-      expect(await seriousViolations(page)).toEqual([]);
+      await settled(page, sight);
+      // Beneath the open indicator the screen is dimmed and out of reach: its colours are not read through the backdrop.
+      expect(await seriousViolations(page, sight.indicator ? ['color-contrast'] : [])).toEqual([]);
       expect(await namelessControls(page)).toEqual([]);
     });
   }
@@ -372,18 +518,27 @@ test.describe('what a screen reader finds', () => {
   });
 });
 
-test.describe('at the largest text', () => {
+// The sizes in one test, from the largest down, so that each state is brought about once.
+test.describe("at the phone's text sizes", () => {
   for (const width of [393, 320]) {
     for (const sight of SIGHTS) {
       test(`${sight.name}, ${width} px wide`, async ({ page }, testInfo) => {
         await page.setViewportSize({ width, height: width === 393 ? 851 : 640 });
-        await useLargeText(page);
+        const [largest] = TEXT_SIZES;
+        await useTextSize(page, largest);
         await sight.show(page);
-        await settled(page);
-        const clashes = await textClashes(page, async (view) => {
-          await page.screenshot({ path: testInfo.outputPath(`view-${view}.png`), scale: 'css' });
-        });
-        expect(clashes).toEqual([]);
+        const clashes: Record<string, string[]> = {};
+        for (const size of TEXT_SIZES) {
+          if (size !== largest) {
+            await changeTextSize(page, size);
+            await sight.again?.(page);
+          }
+          await settled(page, sight);
+          clashes[`${size} %`] = await textClashes(page, async (view) => {
+            await page.screenshot({ path: testInfo.outputPath(`${size}-view-${view}.png`), scale: 'css' });
+          });
+        }
+        expect(clashes).toEqual(Object.fromEntries(TEXT_SIZES.map((size) => [`${size} %`, []])));
       });
     }
   }

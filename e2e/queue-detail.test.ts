@@ -187,6 +187,13 @@ test.describe('a status that cannot be asked for', () => {
 });
 
 test.describe('the cancellation', () => {
+  // Tapped once the detail load has ended: its end closes the indicator, which a tap before
+  // it would share with the cancellation.
+  const statusShown = async (page: Page) => {
+    await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).not.toHaveText('');
+    await expect(openIndicator(page)).toBeHidden();
+  };
+
   test('holds the indicator until the reply, which relaunches at the list; a double tap cancels once', async ({
     page,
   }) => {
@@ -199,7 +206,7 @@ test.describe('the cancellation', () => {
     const exchanges = gather(page, EXCHANGE);
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     await page.goto(ticketPath('KIA', day, number));
-    await expect(openIndicator(page)).toBeHidden();
+    await statusShown(page);
 
     // Both taps land before the indicator has had a frame to open.
     await page.getByRole('button', { name: 'BATALKAN' }).dblclick();
@@ -234,7 +241,7 @@ test.describe('the cancellation', () => {
     const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
-    await expect(openIndicator(page)).toBeHidden();
+    await statusShown(page);
     const showList = await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).boundingBox();
 
     await page.getByRole('button', { name: 'BATALKAN' }).click();

@@ -12,6 +12,7 @@ import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
 import { signedInPatient } from '../../session/patient';
 import { CloseButton } from '../../ui/CloseButton';
+import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
@@ -110,7 +111,7 @@ export default function QueueForm() {
               labelPlacement="fixed"
               justify="start"
               placeholder="Pilih Poliklinik"
-              interfaceOptions={{ header: 'Poliklinik', cssClass: 'queue-form-choices' }}
+              interfaceOptions={{ header: 'Poliklinik' }}
               options={clinics.map((row) => ({
                 key: asText(row.id),
                 label: asText(row.nama) ?? '',
@@ -120,14 +121,12 @@ export default function QueueForm() {
               onChoose={setClinic}
             />
           </IonItem>
-          <IonItem button detail={false} onClick={chooseDay}>
-            <div className="queue-form-day-row">
-              <span className="queue-form-label">Tanggal Antri</span>
-              <span className={day ? 'queue-form-day' : 'queue-form-day queue-form-placeholder'}>
-                {day ? shownDay(day) : 'Pilih Tanggal'}
-              </span>
-            </div>
-          </IonItem>
+          <DayField
+            label="Tanggal Antri"
+            shownDay={day ? shownDay(day) : undefined}
+            placeholder="Pilih Tanggal"
+            onOpen={chooseDay}
+          />
           <IonItem>
             <Select
               label="Jenis Pasien"

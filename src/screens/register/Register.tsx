@@ -18,10 +18,10 @@ import type { ReadResult } from '../../service/readers';
 import { newPatient, REGISTRATION_NOTE } from '../../session/handOver';
 import { sessionStore } from '../../session/store';
 import { CloseButton } from '../../ui/CloseButton';
+import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
-import { IonItem, IonLabel, IonList } from '../../ui/ionic/item';
-import { IonText } from '../../ui/ionic/text';
+import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
@@ -258,12 +258,12 @@ export default function Register() {
               onChoose={(gender) => edit('jenis_kelamin')(String(gender ?? ''))}
             />
           </IonItem>
-          <IonItem button detail={false} onClick={chooseBirthDate}>
-            <IonLabel className="birth-date-label">Tanggal Lahir</IonLabel>
-            <IonText slot="end" className={fields.tanggal_lahir ? 'birth-date' : 'birth-date birth-date-empty'}>
-              {fields.tanggal_lahir ? display_date(fields.tanggal_lahir) : 'Select Date'}
-            </IonText>
-          </IonItem>
+          <DayField
+            label="Tanggal Lahir"
+            shownDay={fields.tanggal_lahir ? display_date(fields.tanggal_lahir) : undefined}
+            placeholder="Select Date"
+            onOpen={chooseBirthDate}
+          />
           <TextField label="Alamat" value={fields.alamat} onChange={edit('alamat')} />
           {AREA_LEVELS.map((area, level) => (
             <IonItem key={area.field}>

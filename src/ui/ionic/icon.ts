@@ -24,6 +24,7 @@ interface Props {
   /** The picture, from `ionicons/icons`; none yet while it loads. */
   icon: string | undefined;
   slot?: string;
+  className?: string;
   'aria-hidden': 'true';
 }
 
