@@ -81,6 +81,7 @@ test('without a connection, a returning patient sees the kept Home and list, and
   await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText(number);
   expect(await scanBarcode(page)).toBe(number);
   await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
+  await expect(factRow(page, 'Nama Poli')).toContainText('Poli Umum');
   await expect(shownScreen(page).locator('.queue-note')).toHaveText('Tidak ada keterangan');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   // The list's toast, which said it could not be updated, has gone.

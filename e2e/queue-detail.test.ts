@@ -4,7 +4,7 @@ import { expectAlert } from './fixtures/alerts';
 import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
-import { KEPT, keptStatuses, notKept } from './fixtures/kept';
+import { KEPT, keptList, keptStatuses, notKept } from './fixtures/kept';
 import { bookNumber, factRow, liveNumbers } from './fixtures/queue';
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
@@ -122,6 +122,8 @@ test.describe('a status that cannot be asked for', () => {
     name: string;
     fail: (page: Page) => Promise<unknown>;
     keptStatus?: typeof kept;
+    /** The kept list's rows. */
+    keptRows?: object[];
     shown: { poli: string; remaining: string; note: string };
     said?: string;
   }[] = [
@@ -135,6 +137,15 @@ test.describe('a status that cannot be asked for', () => {
       fail: (page) => page.route(EXCHANGE, (route) => route.abort('internetdisconnected')),
       keptStatus: kept,
       shown: { poli: 'Poli Umum', remaining: '3', note: 'Bawa KTP.' },
+    },
+    {
+      name: 'an exchange without a connection, no status kept: the clinic as the kept list names it',
+      fail: (page) => page.route(EXCHANGE, (route) => route.abort('internetdisconnected')),
+      keptRows: [
+        { tanggal_daftar: day, kode_poli: 'UMU', nomor_antrian: 'A-006', poli_code_name: 'Poli Lain' },
+        { tanggal_daftar: day, kode_poli: 'UMU', nomor_antrian: 'A-007', poli_code_name: 'Poli Umum' },
+      ],
+      shown: { poli: 'Poli Umum', remaining: '', note: 'Tidak ada keterangan' },
     },
     {
       name: 'a status kept for another day of the same number is not this one',
@@ -161,9 +172,12 @@ test.describe('a status that cannot be asked for', () => {
       shown: { poli: 'Poli Umum', remaining: '3', note: 'Bawa KTP.' },
     },
   ];
-  for (const { name, fail, keptStatus, shown, said } of cases) {
+  for (const { name, fail, keptStatus, keptRows, shown, said } of cases) {
     test(name, async ({ page }) => {
-      await startSignedIn(page, patient, keptStatus ? { [KEPT.statuses]: keptStatuses([keptStatus]) } : {});
+      await startSignedIn(page, patient, {
+        ...(keptStatus ? { [KEPT.statuses]: keptStatuses([keptStatus]) } : {}),
+        ...(keptRows ? { [KEPT.queueList]: keptList(keptRows) } : {}),
+      });
       const store = await recordStoreChanges(page);
       await fail(page);
       await page.goto(ticketPath('UMU', day, 'A-007'));

@@ -17,6 +17,7 @@ import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
+import { keptClinicName } from './rowTicket';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
@@ -90,7 +91,8 @@ export default function QueueDetail() {
         keptQueueStatuses.keep(ticket, outcome.value);
         setStatus(outcome.value);
       } else {
-        setStatus(keptQueueStatuses.kept(ticket) ?? NO_STATUS);
+        // Without a kept status, the clinic is still the one the kept list names.
+        setStatus(keptQueueStatuses.kept(ticket) ?? { ...NO_STATUS, namapoli: keptClinicName(ticket) });
         const said = outcome.failedAt === 'operation' ? serviceMessage(outcome.failure) : undefined;
         setNotUpdated({ said: said || undefined });
       }

@@ -3,16 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import listPicture from '../../assets/images/list_antrean.jpg';
 import { navigate } from '../../navigation/navigator';
 import { queueDetailPath } from '../../navigation/paths';
-import { display_date, display_date_time, request_date } from '../../service/dates';
+import { display_date, display_date_time } from '../../service/dates';
 import { asText } from '../../service/json';
 import { type QueueRow, queueList } from '../../service/queue';
-import { keptQueueList, keptQueueStatuses, type Ticket } from '../../session/kept';
+import { keptQueueList, keptQueueStatuses } from '../../session/kept';
 import { CloseButton } from '../../ui/CloseButton';
 import { IonBadge } from '../../ui/ionic/badge';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TitleBlock } from '../../ui/TitleBlock';
 import { showToast } from '../../ui/toast';
+import { ticketOf } from './rowTicket';
 import './QueueList.css';
 
 const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.';
@@ -37,14 +38,6 @@ const PLACEHOLDERS = 3;
 interface Load {
   waiting: number;
   goodBefore: number;
-}
-
-/** The ticket a row names; none when the row lacks the clinic, the number or a readable day. */
-function ticketOf(row: QueueRow): Ticket | undefined {
-  const clinic = asText(row.kode_poli) ?? '';
-  const day = request_date(asText(row.tanggal_daftar));
-  const number = asText(row.nomor_antrian) ?? '';
-  return clinic && day && number ? { clinic, day, number } : undefined;
 }
 
 function detailPath(row: QueueRow): string | undefined {

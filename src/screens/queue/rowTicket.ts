@@ -1,0 +1,21 @@
+import { request_date } from '../../service/dates';
+import { asText } from '../../service/json';
+import type { QueueRow } from '../../service/queue';
+import { keptQueueList, type Ticket } from '../../session/kept';
+
+/** The ticket a row names; none when the row lacks the clinic, the number or a readable day. */
+export function ticketOf(row: QueueRow): Ticket | undefined {
+  const clinic = asText(row.kode_poli) ?? '';
+  const day = request_date(asText(row.tanggal_daftar));
+  const number = asText(row.nomor_antrian) ?? '';
+  return clinic && day && number ? { clinic, day, number } : undefined;
+}
+
+/** The clinic's name on the kept list's row of this ticket; the empty text without one. */
+export function keptClinicName(ticket: Ticket): string {
+  const row = keptQueueList.kept()?.rows.find((row) => {
+    const named = ticketOf(row);
+    return named?.clinic === ticket.clinic && named.day === ticket.day && named.number === ticket.number;
+  });
+  return asText(row?.poli_code_name) ?? '';
+}
