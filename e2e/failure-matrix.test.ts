@@ -226,9 +226,10 @@ async function openTicket(page: Page): Promise<void> {
   await expectSettled(page);
 }
 
+/** The ticket opened from the list, its status not updated and none kept: the clinic as the list names it. */
 async function ticketWithoutStatus(page: Page): Promise<void> {
   await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText('A-005');
-  await expect(factValue(page, 'Nama Poli')).toHaveText('');
+  await expect(factValue(page, 'Nama Poli')).toHaveText(ticketRow.poli_code_name);
   await expect(factValue(page, 'Sisa Antrean')).toHaveText('');
   await expect(shownScreen(page).locator('.queue-note')).toHaveText('Tidak ada keterangan');
 }
