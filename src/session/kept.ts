@@ -59,8 +59,11 @@ export interface KeptStatus {
   keterangan: string | undefined;
 }
 
-// Each kept status is a record of the ticket's three values and the status's members.
-const sameTicket = (a: Ticket) => (b: JsonRecord) => a.clinic === b.clinic && a.day === b.day && a.number === b.number;
+/** Whether a record, such as a kept status, names the same ticket: the clinic, the day and the number. */
+export const sameTicket =
+  (a: Ticket) =>
+  (b: Partial<Record<keyof Ticket, unknown>>): boolean =>
+    a.clinic === b.clinic && a.day === b.day && a.number === b.number;
 
 function statusEntries(): JsonRecord[] {
   try {

@@ -14,8 +14,9 @@ interface Props {
 
 type RefreshEvent = IonRefresherCustomEvent<RefresherEventDetail>;
 
-// The refresher loads once its screen has entered rather than with the screen: nobody pulls
-// a screen before it is shown, and the first screen is ready sooner without it.
+// The refresher loads once its screen has entered and the first screen's pictures have been
+// shown, rather than with the screen: nobody pulls a screen before it is shown, and the
+// first screen is ready sooner without it.
 const Refresher = onDemand(() =>
   afterFirstPictures(async () => {
     const { IonRefresher, IonRefresherContent } = await import('./ionic/refresher');

@@ -53,9 +53,9 @@ function ArticlesPending({ articles, placeholders }: ArticlesProps) {
 }
 
 // Home is part of the first load, drawn at once from what the last visit kept. The pager
-// library and the article list's components are the largest parts of what it shows: they
-// are asked for once the first pictures are there, so that on a slow network the opening
-// banner does not wait for them.
+// library and the article rows' date formatting are not: they are asked for once the first
+// pictures have been shown, so that on a slow network the opening banner does not wait for
+// them.
 const BannerPager = onDemand(() => afterFirstPictures(() => import('./BannerPager')), { Pending: OpeningBanner });
 const ArticleList = onDemand(
   () =>

@@ -1,7 +1,7 @@
 import { request_date } from '../../service/dates';
 import { asText } from '../../service/json';
 import type { QueueRow } from '../../service/queue';
-import { keptQueueList, type Ticket } from '../../session/kept';
+import { keptQueueList, sameTicket, type Ticket } from '../../session/kept';
 
 /** The ticket a row names; none when the row lacks the clinic, the number or a readable day. */
 export function ticketOf(row: QueueRow): Ticket | undefined {
@@ -13,9 +13,6 @@ export function ticketOf(row: QueueRow): Ticket | undefined {
 
 /** The clinic's name on the kept list's row of this ticket; the empty text without one. */
 export function keptClinicName(ticket: Ticket): string {
-  const row = keptQueueList.kept()?.rows.find((row) => {
-    const named = ticketOf(row);
-    return named?.clinic === ticket.clinic && named.day === ticket.day && named.number === ticket.number;
-  });
+  const row = keptQueueList.kept()?.rows.find((row) => sameTicket(ticket)(ticketOf(row) ?? {}));
   return asText(row?.poli_code_name) ?? '';
 }

@@ -4,7 +4,6 @@
 
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineItem, IonItem as ItemElement } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel, IonLabel as LabelElement } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList, IonList as ListElement } from '@ionic/core/components/ion-list.js';
 import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -15,15 +14,6 @@ export const IonItem: StencilReactComponent<ItemElement, NonNullable<unknown>, C
   react: React,
   defineCustomElement: defineItem,
 });
-
-export const IonLabel: StencilReactComponent<LabelElement, NonNullable<unknown>, Components.IonLabel> = createComponent(
-  {
-    tagName: 'ion-label',
-    elementClass: LabelElement,
-    react: React,
-    defineCustomElement: defineLabel,
-  },
-);
 
 export const IonList: StencilReactComponent<ListElement, NonNullable<unknown>, Components.IonList> = createComponent({
   tagName: 'ion-list',
