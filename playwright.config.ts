@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { loopback, readPorts } from './scripts/ports';
 
 // The machine's own Chromium: CHROME_PATH, else the first of the usual names on PATH.
 // Tests never download a browser.
@@ -22,6 +23,9 @@ function findChromium(): string {
   );
 }
 
+// APP_PORT, MAIN_PORT and MASTER_PORT, as the test build was made with.
+const ports = readPorts();
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
@@ -32,7 +36,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8400',
+    baseURL: loopback(ports.app),
     ...devices['Pixel 7'],
     viewport: { width: 393, height: 851 },
     hasTouch: true,
@@ -46,7 +50,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts --test',
-      url: 'http://127.0.0.1:8402/',
+      url: `${loopback(ports.master)}/`,
       // Locally a running pair is reused; CI always starts its own.
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
@@ -54,7 +58,7 @@ export default defineConfig({
     {
       // No process lock: a developer's own preview of the same build may be running beside the tests.
       command: 'npx vite preview --bypass-lock',
-      url: 'http://127.0.0.1:8400',
+      url: loopback(ports.app),
       reuseExistingServer: !process.env.CI,
     },
   ],

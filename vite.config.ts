@@ -5,6 +5,7 @@ import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
 import ionicMdStyles from './build/ionicMdStyles.ts';
 import ionicReactPure from './build/ionicReactPure.ts';
 import ionRouterOutletWithoutSwipe from './build/ionRouterOutletWithoutSwipe.ts';
+import { readPorts, standinOrigins } from './scripts/ports.ts';
 import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
@@ -57,6 +58,13 @@ function contentPolicy(settings: AppSettings): Plugin {
 }
 
 export default defineConfig(({ mode, isPreview }) => {
+  const ports = readPorts();
+  // In the stand-ins' mode the app calls them where they listen (MAIN_PORT, MASTER_PORT);
+  // an origin given in the environment (the bench's) comes first. Vite reads the
+  // environment for the app's settings after this file.
+  if (mode === 'standin') {
+    for (const [name, origin] of Object.entries(standinOrigins(ports))) process.env[name] ??= origin;
+  }
   // A preview serves what was built and reads no settings. A release build takes them from
   // its environment alone; the stand-ins' development values come only with `--mode standin`.
   const settings = isPreview ? undefined : checkedSettings(mode);
@@ -70,8 +78,8 @@ export default defineConfig(({ mode, isPreview }) => {
       ionRouterOutletWithoutSwipe(),
       capacitorCorePure(),
     ],
-    server: { host: '127.0.0.1', port: 8400, strictPort: true },
-    preview: { host: '127.0.0.1', port: 8400, strictPort: true },
+    server: { host: '127.0.0.1', port: ports.app, strictPort: true },
+    preview: { host: '127.0.0.1', port: ports.app, strictPort: true },
     build: {
       target: 'es2022',
       // The phones' WebViews preload modules themselves; one without would only load them later.

@@ -16,7 +16,14 @@ for (const arg of args) {
 }
 const testMode = args.has('--test');
 
-const settings = readSettings();
+let settings: ReturnType<typeof readSettings>;
+try {
+  settings = readSettings();
+} catch (error) {
+  // A malformed port setting or a missing token: one line that names it.
+  process.stderr.write(`${(error as Error).message}\n`);
+  process.exit(1);
+}
 const db = testMode ? openDatabase(':memory:') : openDatabase(DEFAULT_FILE, { reset: args.has('--reset') });
 const log = testMode ? undefined : (line: string) => process.stdout.write(`${line}\n`);
 

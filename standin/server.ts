@@ -1,6 +1,7 @@
 // Starts both stand-in origins on loopback and stops them together.
 
 import type { FastifyInstance } from 'fastify';
+import { portTakenMessage } from '../scripts/ports';
 import { mainService, type ServiceOptions } from './main-service';
 import { masterService } from './master-service';
 
@@ -12,13 +13,11 @@ export interface RunningStandins {
   close(): Promise<void>;
 }
 
-async function listen(app: FastifyInstance, port: number, what: string): Promise<string> {
+async function listen(app: FastifyInstance, port: number, which: 'main' | 'master'): Promise<string> {
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`Port ${port} (${what}) is already in use: stop the program that holds it, then start again.`);
-    }
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new Error(portTakenMessage(which, port));
     throw error;
   }
   return `http://${HOST}:${port}`;
@@ -32,8 +31,8 @@ export async function startStandins(
   const main = await mainService(options);
   const master = await masterService(options);
   try {
-    const mainOrigin = await listen(main, ports.main, 'main service');
-    const masterOrigin = await listen(master, ports.master, 'master-data service');
+    const mainOrigin = await listen(main, ports.main, 'main');
+    const masterOrigin = await listen(master, ports.master, 'master');
     return {
       mainOrigin: ports.main ? mainOrigin : `http://${HOST}:${addressPort(main)}`,
       masterOrigin: ports.master ? masterOrigin : `http://${HOST}:${addressPort(master)}`,

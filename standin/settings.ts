@@ -1,10 +1,11 @@
 // The stand-ins read the same development settings file as the app in its Vite mode
 // "standin" (.env.standin at the repository root), so that the tokens the app sends are
-// the tokens the stand-ins expect and the origins the app calls are the addresses the
-// stand-ins listen on.
+// the tokens the stand-ins expect, and the same port settings, so that the origins the
+// app calls are the addresses the stand-ins listen on.
 
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
+import { loopback, readPorts } from '../scripts/ports';
 
 export type PlatformId = '1' | '2' | '3';
 
@@ -16,7 +17,7 @@ export interface StandinSettings {
 }
 
 /** Where the app is served in development (vite.config.ts); the stand-ins allow it by CORS. */
-export const APP_ADDRESS = 'http://127.0.0.1:8400';
+export const APP_ADDRESS = loopback(readPorts().app);
 
 const ENV_FILE = new URL('../.env.standin', import.meta.url);
 
@@ -27,14 +28,9 @@ function required(env: Record<string, string | undefined>, name: string): string
   return value;
 }
 
-function port(env: Record<string, string | undefined>, name: string): number {
-  const url = new URL(required(env, name));
-  if (!url.port) throw new Error(`${name} must name a port, such as http://127.0.0.1:8401`);
-  return Number(url.port);
-}
-
 export function readSettings(file: URL | string = ENV_FILE): StandinSettings {
   const env = parseEnv(readFileSync(file, 'utf8'));
+  const ports = readPorts();
   return {
     contentToken: required(env, 'VITE_CONTENT_TOKEN'),
     platformTokens: {
@@ -42,8 +38,8 @@ export function readSettings(file: URL | string = ENV_FILE): StandinSettings {
       '2': required(env, 'VITE_PLATFORM_TOKEN_2'),
       '3': required(env, 'VITE_PLATFORM_TOKEN_3'),
     },
-    mainPort: port(env, 'VITE_MAIN_ORIGIN'),
-    masterPort: port(env, 'VITE_MASTER_ORIGIN'),
+    mainPort: ports.main,
+    masterPort: ports.master,
   };
 }
 
