@@ -215,9 +215,10 @@ describe('queue', () => {
       }),
     ]);
     const status = async () => value(await queue.queueStatus('KIA', day));
+    // The ticket tells the same patients ahead as the confirmation did.
     expect(await status()).toMatchObject({
       namapoli: taken.namapoli,
-      sisaantrean: '1',
+      sisaantrean: taken.sisaantrean,
       keterangan: expect.any(String),
     });
 

@@ -14,7 +14,7 @@ import { clinics, facilities, patients, type SeedPatient } from './seed';
 export type Db = Database.Database;
 
 /** Raise when the tables change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE facility (
@@ -78,6 +78,8 @@ CREATE TABLE queue_number (
   no_asuransi TEXT,
   created_at TEXT NOT NULL,
   cancelled_at TEXT,
+  -- When the clinic's counter called the number; nothing in the stand-ins calls one.
+  served_at TEXT,
   UNIQUE (clinic_id, day, number)
 );
 -- One patient holds at most one live number per clinic and day.

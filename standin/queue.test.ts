@@ -152,14 +152,15 @@ describe('cancellation and status', () => {
     expect((await take(neighbour, 'KBK', day)).body.response?.nomorantrean).toBe('F-002');
     expect((await status(patient, 'KBK', day)).body.response).toMatchObject({
       namapoli: 'Poli KB',
-      sisaantrean: 2,
+      totalantrean: 2,
+      sisaantrean: 1,
       keterangan: expect.any(String),
     });
 
     const cancelled = await cancel(patient, 'KBK', day);
     expect(cancelled.status).toBe(200);
     expect(cancelled.body.metadata?.message).toBe('Antrean berhasil dibatalkan.');
-    expect((await status(patient, 'KBK', day)).body.response?.sisaantrean).toBe(1);
+    expect((await status(patient, 'KBK', day)).body.response?.sisaantrean).toBe(0);
 
     const again = await cancel(patient, 'KBK', day);
     expect(again.status).toBe(404);
@@ -182,6 +183,44 @@ describe('cancellation and status', () => {
     const reply = await status(patient, kodepoli, statusDay);
     expect(reply.status).toBe(code);
     expect(reply.body.metadata?.message).toBeTruthy();
+  });
+});
+
+// "Sisa Antrean" means one thing on the confirmation and on the ticket: the patients ahead of
+// the number that day, the number itself not counted. The status names no patient; it
+// answers for the day's newest number, the one a booking has just taken.
+describe('the patients ahead, over one day of a clinic', () => {
+  const day = addDays(TODAY, 1);
+  // The clinic's counter calls the patient's number of that day.
+  const serve = (patient: SeedPatient) =>
+    s.db
+      .prepare(
+        `UPDATE queue_number SET served_at = ? WHERE day = ? AND cancelled_at IS NULL
+         AND patient_id IN (SELECT id FROM patient WHERE noerm = ?)`,
+      )
+      .run(NOW.toISOString(), day, patient.noerm);
+
+  const steps: { name: string; act: () => Promise<unknown>; taken?: string; ahead: number }[] = [
+    { name: 'the first number of the day', act: () => take(siti, 'LAN', day), taken: 'E-001', ahead: 0 },
+    { name: 'the second', act: () => take(budi, 'LAN', day), taken: 'E-002', ahead: 1 },
+    { name: 'the third', act: () => take(dewi, 'LAN', day), taken: 'E-003', ahead: 2 },
+    { name: 'the second cancelled: no longer ahead of the third', act: () => cancel(budi, 'LAN', day), ahead: 1 },
+    { name: 'the first served: its turn is over', act: async () => serve(siti), ahead: 0 },
+    {
+      name: 'a new number, after the served and the cancelled',
+      act: () => take(ahmad, 'LAN', day),
+      taken: 'E-004',
+      ahead: 1,
+    },
+    { name: 'one more', act: () => take(rina, 'LAN', day), taken: 'E-005', ahead: 2 },
+  ];
+
+  it('is the same on the booking and on the status, step by step', async () => {
+    for (const { name, act, taken, ahead } of steps) {
+      const reply = (await act()) as Awaited<ReturnType<typeof take>> | undefined;
+      if (taken) expect(reply?.body.response, name).toMatchObject({ nomorantrean: taken, sisaantrean: ahead });
+      expect((await status(siti, 'LAN', day)).body.response?.sisaantrean, name).toBe(ahead);
+    }
   });
 });
 

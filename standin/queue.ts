@@ -76,6 +76,21 @@ function liveNumbers(db: Db, clinicId: number, day: string): number {
   return count;
 }
 
+/**
+ * "Sisa Antrean": the patients ahead of this number in its clinic's queue that day, the
+ * number itself not counted. A cancelled number has given up its place and a served one
+ * has had its turn; neither is ahead any more.
+ */
+function patientsAhead(db: Db, clinicId: number, day: string, number: number): number {
+  const { count } = db
+    .prepare(
+      `SELECT COUNT(*) AS count FROM queue_number
+       WHERE clinic_id = ? AND day = ? AND number < ? AND cancelled_at IS NULL AND served_at IS NULL`,
+    )
+    .get(clinicId, day, number) as { count: number };
+  return count;
+}
+
 export function takeNumber(db: Db, facility: FacilityRow, body: unknown, now: Date) {
   const b = fields(body);
   requireSameFacility(facility, b.cons_id);
@@ -119,7 +134,6 @@ export function takeNumber(db: Db, facility: FacilityRow, body: unknown, now: Da
     const { last } = db
       .prepare('SELECT COALESCE(MAX(number), 0) AS last FROM queue_number WHERE clinic_id = ? AND day = ?')
       .get(clinic.id, day) as { last: number };
-    const ahead = liveNumbers(db, clinic.id, day);
     const number = last + 1;
     db.prepare(
       `INSERT INTO queue_number (facility_id, clinic_id, patient_id, day, number, is_bpjs, no_asuransi, created_at)
@@ -132,7 +146,7 @@ export function takeNumber(db: Db, facility: FacilityRow, body: unknown, now: Da
       namapoli: clinic.nama,
       kodepoli: clinic.kode_poli,
       tanggalperiksa: day,
-      sisaantrean: ahead,
+      sisaantrean: patientsAhead(db, clinic.id, day, number),
       keterangan: `Harap datang 30 menit sebelum ${clinic.nama} buka pukul ${OPENING} dan bawa ${bring}.`,
     };
   })();
@@ -157,15 +171,19 @@ export function cancelNumber(db: Db, facility: FacilityRow, body: unknown, now: 
 }
 
 /**
- * A clinic's queue on a day. The request names no patient, so `sisaantrean` counts the
- * live numbers still waiting there: no counter calls numbers in the stand-in, so on a
- * day that has not passed every live number is still waiting.
+ * A clinic's queue on a day. `sisaantrean` counts as the registration's does, the patients
+ * ahead of a number; the request names no patient, so it is the day's newest live number:
+ * the one a booking has just taken, whose ticket asks for this. On a day that has passed
+ * everyone has had their turn.
  */
 export function clinicStatus(db: Db, facility: FacilityRow, kodepoli: string, dayText: string, now: Date) {
   const clinic = clinicOf(db, facility, kodepoli);
   const day = dayOf(dayText);
   const today = bookingWindow(now).first;
   const total = liveNumbers(db, clinic.id, day);
+  const { newest } = db
+    .prepare('SELECT MAX(number) AS newest FROM queue_number WHERE clinic_id = ? AND day = ? AND cancelled_at IS NULL')
+    .get(clinic.id, day) as { newest: number | null };
   const keterangan =
     day < today
       ? `Pelayanan ${clinic.nama} pada ${shownDay(day)} sudah selesai.`
@@ -176,7 +194,7 @@ export function clinicStatus(db: Db, facility: FacilityRow, kodepoli: string, da
     kodepoli: clinic.kode_poli,
     tanggalperiksa: day,
     totalantrean: total,
-    sisaantrean: day < today ? 0 : total,
+    sisaantrean: day < today || newest === null ? 0 : patientsAhead(db, clinic.id, day, newest),
     keterangan,
   };
 }
