@@ -9,12 +9,12 @@ import {
   textClashes,
   useTextSize,
 } from './fixtures/a11y';
-import { errorAlert } from './fixtures/alerts';
+import { errorAlert, FILLED_FORM_LOST, question } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses } from './fixtures/kept';
 import { facilityField, typeNikAndErm } from './fixtures/login';
-import { choose, dayField, pickDay } from './fixtures/queue';
+import { CANCEL_QUESTION, cancelShownNumber, choose, dayField, pickDay } from './fixtures/queue';
 import { field, fillRegistration, newcomer, select } from './fixtures/register';
 import { holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, pullToRefresh, shownScreen } from './fixtures/screens';
@@ -111,9 +111,13 @@ async function openConfirmation(page: Page) {
 
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
 
+/** Closes the toasts still shown, so that the next one is the only one. */
+const closeToasts = (page: Page) =>
+  page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((shown) => shown.dismiss())));
+
 /** Pulls the list down once more with its request refused, and waits for the toast that says so. */
 async function refreshFails(page: Page) {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((shown) => shown.dismiss())));
+  await closeToasts(page);
   await pullToRefresh(page, QUEUE_LIST);
   await expect(toast(page)).toHaveText('Daftar antrean tidak dapat diperbarui.');
   // The refresher at rest: its spinner shrinks away for a moment after the refresh has ended.
@@ -131,6 +135,45 @@ async function openEmergency(page: Page) {
   await startSignedIn(page, patient);
   await page.goto('/darurat/');
   await expect(shownScreen(page).getByRole('button', { name: 'Kirim Pesan Text' })).toBeVisible();
+}
+
+const answered = (page: Page, status: number) =>
+  page.route(QUEUE_OPERATION, (route) =>
+    route.request().method() === 'PUT'
+      ? reply(route, status, { metadata: { code: status, message: 'Antrean berhasil dibatalkan.' } })
+      : route.fallback(),
+  );
+
+const outcomeToast = (page: Page) =>
+  page.locator('ion-toast', { hasText: `Nomor antrean ${ticket.number} dibatalkan.` });
+
+/** From the ticket, a cancellation whose success relaunches at the list, which tells it. */
+async function cancelOnTicket(page: Page) {
+  await expect(shownScreen(page).locator('.value-row', { hasText: 'Nama Poli' })).toContainText(ticket.name);
+  await expect(openIndicator(page)).toBeHidden();
+  await cancelShownNumber(page);
+  await expect(outcomeToast(page)).toBeVisible();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
+}
+
+/** From the confirmation, a cancellation whose success goes on to Profile, which tells it. */
+async function cancelOnConfirmation(page: Page) {
+  await cancelShownNumber(page);
+  await expect(outcomeToast(page)).toBeVisible();
+  await expect(shownScreen(page).getByText(patient.alamat)).toBeVisible();
+}
+
+/** The number taken anew on the form, whose registration is answered as it was the first time. */
+async function takeAgainAndCancel(page: Page) {
+  await closeToasts(page);
+  await shownScreen(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(shownScreen(page).getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
+  await expect(openIndicator(page)).toBeHidden();
+  await choose(page, shownScreen(page).locator('ion-select', { hasText: 'Poliklinik' }), ticket.name);
+  await pickDay(page, day);
+  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+  await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
+  await cancelOnConfirmation(page);
 }
 
 /**
@@ -185,6 +228,16 @@ const SIGHTS: Sight[] = [
       await page.goto('/home');
       await expect(shownScreen(page).locator('.home-banner img').first()).toBeVisible();
       await expect(shownScreen(page).locator('.article-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Home with its logout question',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.goto('/home');
+      await expect(shownScreen(page).locator('.home-banner img').first()).toBeVisible();
+      await shownScreen(page).getByRole('button', { name: 'Logout' }).click();
+      await expect(question(page, 'Keluar?')).toBeVisible();
     },
   },
   {
@@ -245,6 +298,16 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'QueueForm with a clinic chosen, asking before it closes',
+    show: async (page) => {
+      await openQueueForm(page);
+      await settled(page);
+      await choose(page, shownScreen(page).locator('ion-select', { hasText: 'Poliklinik' }), ticket.name);
+      await shownScreen(page).getByRole('button', { name: 'Tutup' }).click();
+      await expect(question(page, FILLED_FORM_LOST)).toBeVisible();
+    },
+  },
+  {
     name: 'QueueForm with the clinic choice open',
     show: async (page) => {
       await openQueueForm(page);
@@ -276,16 +339,38 @@ const SIGHTS: Sight[] = [
       // Held: nothing is cancelled.
       await holdRequest(page, QUEUE_OPERATION, 'PUT');
       await openConfirmation(page);
-      await page.getByRole('button', { name: 'BATALKAN' }).click();
+      await cancelShownNumber(page);
     },
     indicator: true,
+  },
+  {
+    name: 'QueueConfirmation with its cancellation question',
+    show: async (page) => {
+      await openConfirmation(page);
+      await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+      await expect(question(page, CANCEL_QUESTION)).toBeVisible();
+    },
+  },
+  {
+    name: 'Profile telling of a cancellation',
+    show: async (page) => {
+      await answered(page, 200);
+      await page.route(QUEUE_OPERATION, (route) =>
+        route.request().method() === 'POST'
+          ? reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: queueTaken })
+          : route.fallback(),
+      );
+      await openConfirmation(page);
+      await cancelOnConfirmation(page);
+    },
+    again: takeAgainAndCancel,
   },
   {
     name: 'QueueConfirmation with its error alert',
     show: async (page) => {
       await refused(page, QUEUE_OPERATION, 'PUT');
       await openConfirmation(page);
-      await page.getByRole('button', { name: 'BATALKAN' }).click();
+      await cancelShownNumber(page);
       await expect(errorAlert(page)).toBeVisible();
     },
   },
@@ -357,6 +442,32 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'QueueDetail with its cancellation question',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).locator('.value-row', { hasText: 'Nama Poli' })).toContainText(ticket.name);
+      await expect(openIndicator(page)).toBeHidden();
+      await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+      await expect(question(page, CANCEL_QUESTION)).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueList telling of a cancellation',
+    show: async (page) => {
+      await answered(page, 200);
+      await page.route(QUEUE_LIST, (route) => reply(route, 200, { response: { rows: QUEUE_ROWS.slice(0, 1) } }));
+      await startSignedIn(page, patient);
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await cancelOnTicket(page);
+    },
+    again: async (page) => {
+      await closeToasts(page);
+      await shownScreen(page).locator('.queue-row').first().click();
+      await cancelOnTicket(page);
+    },
+  },
+  {
     name: 'QueueDetail with its status not updated',
     show: async (page) => {
       await startSignedIn(page, patient, {
@@ -385,6 +496,16 @@ const SIGHTS: Sight[] = [
       await openRegister(page);
       await settled(page);
       await fillRegistration(page, newcomer(0));
+    },
+  },
+  {
+    name: 'Register filled in, asking before it goes back to Login',
+    show: async (page) => {
+      await openRegister(page);
+      await settled(page);
+      await fillRegistration(page, newcomer(0));
+      await page.getByRole('button', { name: 'Kembali ke login' }).click();
+      await expect(question(page, FILLED_FORM_LOST)).toBeVisible();
     },
   },
   {

@@ -15,7 +15,7 @@ import {
 } from './fixtures/failures';
 import { KEPT, notKept, withoutKept } from './fixtures/kept';
 import { chooseFacility, facilityField, typeNikAndErm } from './fixtures/login';
-import { choose, factRow, pickDay, QUEUE_KEYS } from './fixtures/queue';
+import { cancelShownNumber, choose, factRow, pickDay, QUEUE_KEYS } from './fixtures/queue';
 import { fillRegistration, newcomer, select } from './fixtures/register';
 import { gather, holdRequest, reply } from './fixtures/requests';
 import {
@@ -433,7 +433,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         request: 'token exchange',
         address: EXCHANGE,
         reach: openConfirmation,
-        send: (page) => button(page, 'BATALKAN').click(),
+        send: cancelShownNumber,
         notSent: { address: QUEUE_OPERATION },
         expected: always(FACILITY_UNREACHABLE),
       },
@@ -442,7 +442,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         address: QUEUE_OPERATION,
         method: 'PUT',
         reach: openConfirmation,
-        send: (page) => button(page, 'BATALKAN').click(),
+        send: cancelShownNumber,
         expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: (page) => expect(page).toHaveURL(/\/profile$/),
         storedOnSuccess: withoutQueueKeys,
@@ -507,7 +507,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         request: "cancellation's token exchange",
         address: EXCHANGE,
         reach: openTicket,
-        send: (page) => button(page, 'BATALKAN').click(),
+        send: cancelShownNumber,
         notSent: { address: QUEUE_OPERATION, method: 'PUT' },
         expected: withDescription(''),
       },
@@ -516,7 +516,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         address: QUEUE_OPERATION,
         method: 'PUT',
         reach: openTicket,
-        send: (page) => button(page, 'BATALKAN').click(),
+        send: cancelShownNumber,
         expected: anyReplySucceeds(withDescription(FAILED)),
         succeeded: async (page) => {
           await expect(page).toHaveURL(/\/list_antrean$/);
@@ -700,7 +700,9 @@ test.describe('A success without its number', () => {
 // ---- replies after their screen was left ----------------------------------------------
 
 // Nothing cancels a request: a reply that arrives once its screen has been left still runs
-// that screen's handling, and what it stores and where it moves the app take effect.
+// that screen's handling, and what it stores and where it moves the app take effect. A
+// cancellation holds its screen while it runs, and its late reply moves nothing
+// (queue-cancellation.test.ts).
 
 interface LateCase {
   name: string;
@@ -718,7 +720,6 @@ interface LateCase {
 }
 
 const takenNumber = { nomorantrean: 'B-021', namapoli: 'Poli Lansia', sisaantrean: 4, keterangan: 'Bawa kartu BPJS.' };
-const outletScreens = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
 const lateCases: LateCase[] = [
   {
@@ -769,65 +770,6 @@ const lateCases: LateCase[] = [
         [ordinaryKey('kodepoli')]: expect.any(String),
       });
       expect(stored[ordinaryKey('kodepoli')]).not.toBe('');
-    },
-  },
-  {
-    // The indicator holds the screen while the cancellation runs; the back button still leaves
-    // it. Ionic keeps the confirmation alive beneath the form, and with it its indicator.
-    name: 'QueueConfirmation: the cancellation answered after the back button left the confirmation',
-    address: QUEUE_OPERATION,
-    method: 'PUT',
-    reach: async (page) => {
-      await page.route(QUEUE_OPERATION, (route) =>
-        route.request().method() === 'POST'
-          ? reply(route, 200, { metadata: { code: 200, message: 'OK' }, response: takenNumber })
-          : route.fallback(),
-      );
-      await filledQueueFormFromHome(page);
-      await button(page, 'Daftar Antrean').click();
-      await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('B-021');
-      await expectSettled(page);
-    },
-    send: (page) => button(page, 'BATALKAN').click(),
-    leave: async (page) => {
-      await expect(openIndicator(page)).toHaveCount(1);
-      await pressBack(page);
-      await expect(page).toHaveURL(/\/form$/);
-      await expect(shownScreen(page).locator('.screen-title')).toHaveText('Form Pendaftaran');
-    },
-    answer: { metadata: { code: 200, message: 'OK' } },
-    handled: async (page, before) => {
-      await expect(page).toHaveURL(/\/profile$/);
-      await expect(page.getByText('Hi!')).toBeVisible();
-      await expect(openIndicator(page)).toHaveCount(0);
-      expect(await storeContents(page)).toEqual(withoutQueueKeys(before));
-    },
-  },
-  {
-    name: 'QueueDetail: the cancellation answered after the back button left the ticket',
-    address: QUEUE_OPERATION,
-    method: 'PUT',
-    reach: async (page) => {
-      await openQueueList(page);
-      await queueRows(page).first().click();
-      await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText('A-005');
-      await expectSettled(page);
-    },
-    send: (page) => button(page, 'BATALKAN').click(),
-    leave: async (page) => {
-      await expect(openIndicator(page)).toHaveCount(1);
-      await pressBack(page);
-      await expect(page).toHaveURL(/\/list_antrean$/);
-      await expect(openIndicator(page)).toHaveCount(0);
-    },
-    answer: { metadata: { code: 200, message: 'OK' } },
-    handled: async (page, before) => {
-      await expect(page).toHaveURL(/\/list_antrean$/);
-      await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
-      // A relaunch: the list beneath the ticket is gone, the new one is the launch's only screen.
-      await expect(outletScreens(page)).toHaveCount(1);
-      await expect(openAlerts(page)).toHaveCount(0);
-      expect(withoutKept(await storeContents(page))).toEqual(withoutKept(before));
     },
   },
   {

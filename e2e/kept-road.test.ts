@@ -4,7 +4,7 @@ import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT } from './fixtures/kept';
-import { signInAtLogin } from './fixtures/login';
+import { logOut, signInAtLogin } from './fixtures/login';
 import { choose, factRow, pickDay } from './fixtures/queue';
 import { holdRequest } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
@@ -97,7 +97,7 @@ const WAYS_OUT: { name: string; leave: (page: Page) => Promise<void> }[] = [
     name: "Home's Logout",
     leave: async (page) => {
       await page.goto('/home');
-      await shownScreen(page).getByRole('button', { name: 'Logout' }).click();
+      await logOut(page);
     },
   },
   {

@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { expectAlert } from './fixtures/alerts';
+import { answer, expectAlert, FILLED_FORM_LOST, question } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
-import { bookNumber, choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtures/queue';
+import {
+  bookNumber,
+  CANCEL_QUESTION,
+  cancelShownNumber,
+  choose,
+  factRow,
+  liveNumbers,
+  pickDay,
+  storedQueueKeys,
+} from './fixtures/queue';
 import { gather, holdRequest } from './fixtures/requests';
 import { expectSettled, openIndicator, pressBack, shownScreen, watchFor, watchScreenEntries } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_OPERATION } from './fixtures/services';
@@ -87,7 +96,7 @@ test('"BATALKAN" cancels the number, removes the queue keys in order and goes on
   const cancellations = gather(page, (request) => request.method() === 'PUT');
   await page.goto('/konfirmasi_success');
 
-  await cancelButton(page).click();
+  await cancelShownNumber(page);
   await expect(page).toHaveURL(/\/profile$/);
   expect(cancellations[0]?.postDataJSON()).toEqual({
     noerm: owner.noerm,
@@ -116,8 +125,9 @@ test.describe('"BATALKAN"', () => {
     await page.goto('/konfirmasi_success');
     await expect(page.locator('.queue-confirmation-number')).toHaveText('A-018');
 
-    // Both taps land before the indicator has had a frame to open.
-    await cancelButton(page).dblclick();
+    // Both taps on the answer land before the indicator has had a frame to open.
+    await cancelButton(page).click();
+    await question(page, CANCEL_QUESTION).getByRole('button', { name: 'Ya, batalkan' }).dblclick();
     await expect(openIndicator(page)).toBeVisible();
     await expect.poll(() => cancellations.length).toBe(1);
     await page.waitForTimeout(500);
@@ -138,7 +148,7 @@ test.describe('"BATALKAN"', () => {
     const gateway = gather(page, (request) => request.url().startsWith(GATEWAY));
     await page.goto('/konfirmasi_success');
 
-    await cancelButton(page).click();
+    await cancelShownNumber(page);
     await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
     await expect(openIndicator(page)).toHaveCount(0);
     expect(gateway).toHaveLength(0);
@@ -172,7 +182,7 @@ test.describe('a cancelled number is not shown again', () => {
       await pickDay(page, phoneDay(0));
       await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
       await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^[AE]-\d{3}$/);
-      await cancelButton(page).click();
+      await cancelShownNumber(page);
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText('Hi!')).toBeVisible();
       await expectSettled(page);
@@ -185,7 +195,9 @@ test.describe('a cancelled number is not shown again', () => {
       expect(await confirmationSeen()).toBe(false);
       expect(await storedQueueKeys(page)).toEqual({});
 
+      // The form still holds the clinic and the day it was filled with: it asks before they go.
       await shownScreen(page).getByRole('button', { name: 'Tutup' }).click();
+      await answer(page, FILLED_FORM_LOST, 'Tutup');
       await expect(page).toHaveURL(/\/home$/);
       await expect(shownScreen(page).getByRole('heading', { name: owner.nama })).toBeVisible();
     });

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { expectAlert } from './fixtures/alerts';
+import { expectAlert, question } from './fixtures/alerts';
 import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses, notKept } from './fixtures/kept';
-import { bookNumber, factRow, liveNumbers } from './fixtures/queue';
+import { bookNumber, CANCEL_QUESTION, cancelShownNumber, factRow, liveNumbers } from './fixtures/queue';
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_LIST, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
@@ -222,8 +222,9 @@ test.describe('the cancellation', () => {
     await page.goto(ticketPath('KIA', day, number));
     await statusShown(page);
 
-    // Both taps land before the indicator has had a frame to open.
-    await page.getByRole('button', { name: 'BATALKAN' }).dblclick();
+    // Both taps on the answer land before the indicator has had a frame to open.
+    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await question(page, CANCEL_QUESTION).getByRole('button', { name: 'Ya, batalkan' }).dblclick();
     await expect.poll(() => cancellations.length).toBe(1);
     await page.waitForTimeout(500);
     await expect(openIndicator(page)).toBeVisible();
@@ -258,7 +259,7 @@ test.describe('the cancellation', () => {
     await statusShown(page);
     const showList = await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).boundingBox();
 
-    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await cancelShownNumber(page);
     await expect.poll(() => cancellations.length).toBe(1);
     // The indicator takes the tap: the list does not open.
     await page.mouse.click((showList?.x ?? 0) + 20, (showList?.y ?? 0) + 10);
@@ -280,7 +281,7 @@ test.describe('the cancellation', () => {
     await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
     await expect(openIndicator(page)).toBeHidden();
 
-    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await cancelShownNumber(page);
     await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
     await expect(openIndicator(page)).toBeHidden();
     await expect(page).toHaveURL(/\/detail\/LAN\//);

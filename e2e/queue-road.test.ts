@@ -2,7 +2,7 @@ import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../st
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { signInAtLogin } from './fixtures/login';
-import { choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtures/queue';
+import { cancelShownNumber, choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtures/queue';
 import { openIndicator, shownScreen } from './fixtures/screens';
 
 // The main road of a queue number against the stand-in services: sign in, take a number,
@@ -50,13 +50,13 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
   await expect(factRow(page, 'Tanggal')).toContainText(shownDay(day));
   await expect(factRow(page, 'Nama Poli')).toContainText('Poli Gigi dan Mulut');
 
-  await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+  await cancelShownNumber(page);
   await expect(page).toHaveURL(/\/list_antrean$/);
   // The list has loaded again and holds no number: it says so where the rows would be, which
   // neither a list still loading nor one that failed to load would say.
   await expect(shownScreen(page).locator('.queue-list-state')).toHaveText('Belum ada nomor antrean.');
   await expect(shownScreen(page).locator('.queue-row')).toHaveCount(0);
   expect((await liveNumbers(patient)).map((live) => live.nomor_antrian)).not.toContain(number);
-  // The ticket writes nothing: the confirmation's keys still hold the last registration.
-  expect(await storedQueueKeys(page)).toEqual(taken);
+  // Nor does the confirmation of its booking show it as booked any more.
+  expect(await storedQueueKeys(page)).toEqual({});
 });

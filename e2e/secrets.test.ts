@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, otherPatients, type SeedPatient } from '../standin/seed';
+import { answer, FILLED_FORM_LOST } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { chooseFacility, typeNikAndErm } from './fixtures/login';
-import { choose, pickDay } from './fixtures/queue';
+import { cancelShownNumber, choose, pickDay } from './fixtures/queue';
 import { fillRegistration, newcomer } from './fixtures/register';
 import { htmlReply, jsonReply, type Reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
@@ -156,7 +157,7 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
   await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^A-\d{3}$/);
   await watch.sample();
-  await button(page, 'BATALKAN').click();
+  await cancelShownNumber(page);
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('Hi!')).toBeVisible();
   await watch.sample();
@@ -191,8 +192,9 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await button(page, 'Daftar Antrean').click();
   await closeAlert(page, watch, `Anda sudah memiliki nomor antrean ${number}`, 'Kembali');
 
-  // The list, the ticket and its cancellation.
+  // The list, the ticket and its cancellation. The form asks before its choices go.
   await button(page, 'Tutup').click();
+  await answer(page, FILLED_FORM_LOST, 'Tutup');
   await expect(page).toHaveURL(/\/home\/?$/);
   await button(page, 'Antrean').click();
   await shownScreen(page).locator('.queue-row', { hasText: number }).click();
@@ -200,7 +202,7 @@ test('a patient signs in, takes and cancels numbers and sends both alarms, some 
   await expect(openIndicator(page)).toHaveCount(0);
   await expect(shownScreen(page).locator('.queue-detail-number')).toHaveText(number);
   await watch.sample();
-  await button(page, 'BATALKAN').click();
+  await cancelShownNumber(page);
   await expect(page).toHaveURL(/\/list_antrean$/);
   await expect(shownScreen(page).locator('.queue-row', { hasText: number })).toHaveCount(0);
   await watch.sample();

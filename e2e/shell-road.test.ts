@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { signInAtLogin } from './fixtures/login';
+import { logOut, signInAtLogin } from './fixtures/login';
 import { pressBack, shownScreen } from './fixtures/screens';
 import { startSignedIn } from './fixtures/session';
 
@@ -44,7 +44,7 @@ test.describe('one back press goes back one screen', () => {
   test('after three relaunches: sign in, log out, sign in again', async ({ page }) => {
     await page.goto('/login');
     await signIn(page);
-    await homeScreen(page).click();
+    await logOut(page);
     await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
     await signIn(page);
     await expect.poll(() => backButtonListeners(page)).toBe(1);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
-import { signInAtLogin } from './fixtures/login';
+import { logOut, signInAtLogin } from './fixtures/login';
+import { cancelShownNumber } from './fixtures/queue';
 import { pressBack, shownScreen, watchExit } from './fixtures/screens';
 import { FACILITY_LIST, QUEUE_OPERATION } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
@@ -170,7 +171,7 @@ test.describe('relaunch keeps exactly what was written', () => {
   test('a reload right after logging out keeps the store empty', async ({ page }) => {
     await startSignedIn(page, firstFacilityPatients[5] ?? demoPatient, { nomorantrean: 'A-001' });
     await page.goto('/home');
-    await homeScreen(page).click();
+    await logOut(page);
     await expect(loginScreen(page)).toBeVisible();
     await page.reload();
     await expect(loginScreen(page)).toBeVisible();
@@ -193,7 +194,7 @@ test.describe('common elements', () => {
     await startSignedIn(page, demoPatient);
     await page.goto('/detail/UMU/2026-12-31/A-001/');
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    await page.getByRole('button', { name: 'BATALKAN' }).click();
+    await cancelShownNumber(page);
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Error!');
     const message = alert.locator('.alert-message');

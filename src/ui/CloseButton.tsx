@@ -6,6 +6,8 @@ import { IonIcon } from './ionic/icon';
 interface Props {
   /** light over a dark header band or picture, dark everywhere else. */
   tone: 'light' | 'dark';
+  /** In place of going back at once, such as a question first; it goes back with closeScreen. */
+  onClose?: () => void;
 }
 
 // The picture comes with the pictures of the screens loaded on demand: the first screen's
@@ -14,7 +16,7 @@ interface Props {
 const closePicture = () => import('ionicons/icons').then(({ close }) => close);
 
 /** The close icon of the top right corner: back to the screen below, or Home. */
-export function CloseButton({ tone }: Props) {
+export function CloseButton({ tone, onClose = closeScreen }: Props) {
   const [picture, setPicture] = useState<string>();
   useEffect(() => {
     // Not arrived (no connection): the button, named "Tutup", works without its picture.
@@ -22,7 +24,7 @@ export function CloseButton({ tone }: Props) {
   }, []);
 
   return (
-    <IonButton className={`close-button close-button-${tone}`} fill="clear" aria-label="Tutup" onClick={closeScreen}>
+    <IonButton className={`close-button close-button-${tone}`} fill="clear" aria-label="Tutup" onClick={onClose}>
       <IonIcon slot="icon-only" icon={picture} aria-hidden="true" />
     </IonButton>
   );

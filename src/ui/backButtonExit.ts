@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 // the loading indicator or an alert is open.
 const EXIT_PRIORITY = 1000;
 
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+export type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
 function exitApp(): void {
   if (Capacitor.isNativePlatform()) {

@@ -24,6 +24,7 @@ import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useQuestion } from '../../ui/question';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
 import { askHomeLists, type HomeLists, openingSlide, takeEarlyHomeLists } from './homeLists';
@@ -91,12 +92,21 @@ function logout() {
   relaunch(LOGIN);
 }
 
+// Logging out takes with it what the phone keeps: the numbers a patient would show offline.
+const LOGOUT_QUESTION = {
+  header: 'Keluar?',
+  message: 'Nomor antrean dan daftar yang tersimpan di ponsel ini akan dihapus.',
+  no: 'Batal',
+  yes: 'Keluar',
+};
+
 export default function Home() {
   // What the last visit kept is shown at once; undefined while a list has nothing to show.
   const [banners, setBanners] = useState<BannerRow[] | undefined>(() => keptBanners.kept()?.rows);
   const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useState(true);
   const patient = signedInPatient() ?? {};
+  const askLogout = useQuestion(LOGOUT_QUESTION, logout);
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -137,7 +147,7 @@ export default function Home() {
                 <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
                   Lihat Profil
                 </IonButton>
-                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
+                <IonButton fill="clear" size="small" color="danger" onClick={askLogout}>
                   Logout
                 </IonButton>
               </div>

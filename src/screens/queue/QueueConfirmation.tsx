@@ -8,8 +8,7 @@ import { storedFacilityChoice } from '../../session/facility';
 import { queueTicket } from '../../session/handOver';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useOneAtATime } from '../../ui/oneAtATime';
-import { cancelTicket } from './cancelTicket';
+import { useTicketCancellation } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
 import './QueueConfirmation.css';
@@ -21,14 +20,17 @@ export default function QueueConfirmation() {
   const facilityName = storedFacilityChoice().nama_faskes;
 
   // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
-  const cancel = useOneAtATime(async () => {
-    setBusy(true);
-    const { kodepoli, tanggal_antrean } = queueTicket.stored();
-    const failed = await cancelTicket(kodepoli ?? '', tanggal_antrean ?? '', () => FACILITY_EXCHANGE_FAILED);
-    setBusy(false);
-    if (failed !== undefined) return showFailure(failed);
-    queueTicket.remove();
-    navigate(PROFILE);
+  const cancel = useTicketCancellation({
+    ticket: {
+      clinic: ticket.kodepoli ?? '',
+      day: ticket.tanggal_antrean ?? '',
+      number: ticket.nomorantrean ?? '',
+      clinicName: ticket.namapoli ?? '',
+    },
+    exchangeFailed: () => FACILITY_EXCHANGE_FAILED,
+    setBusy,
+    showFailure,
+    goOn: () => navigate(PROFILE),
   });
 
   return (

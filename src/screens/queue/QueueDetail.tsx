@@ -12,8 +12,7 @@ import { keptQueueStatuses } from '../../session/kept';
 import { CloseButton } from '../../ui/CloseButton';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { useOneAtATime } from '../../ui/oneAtATime';
-import { cancelTicket } from './cancelTicket';
+import { useTicketCancellation } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
@@ -100,13 +99,12 @@ export default function QueueDetail() {
     });
   }, []);
 
-  // The indicator stays open until the cancellation's outcome: the patient learns of a
-  // failure here, and cannot leave for the list while it is under way.
-  const cancel = useOneAtATime(async () => {
-    setBusy(true);
-    const failed = await cancelTicket(ticket.clinic, ticket.day, (failure) => failure.description);
-    if (failed !== undefined) return showFailure(failed);
-    relaunch(QUEUE_LIST);
+  const cancel = useTicketCancellation({
+    ticket: { ...ticket, clinicName: status.namapoli ?? '' },
+    exchangeFailed: (failure) => failure.description,
+    setBusy,
+    showFailure,
+    goOn: () => relaunch(QUEUE_LIST),
   });
 
   return (

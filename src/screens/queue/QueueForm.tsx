@@ -3,7 +3,7 @@ import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
 import formPicture from '../../assets/images/form.jpg';
-import { navigate } from '../../navigation/navigator';
+import { closeScreen, navigate } from '../../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../../navigation/paths';
 import { request_date } from '../../service/dates';
 import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
@@ -17,11 +17,13 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { FILLED_FORM_LOST, useQuestion } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
 import './QueueForm.css';
 
 const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
+const LEAVE_FILLED_FORM = { message: FILLED_FORM_LOST, no: 'Batal', yes: 'Tutup' };
 
 // The picker offers the days that can be booked, as the hint under the button says: the
 // phone's today and the two days after it, in the phone's time zone.
@@ -49,6 +51,9 @@ export default function QueueForm() {
   const [loadingClinics, setLoadingClinics] = useState(true);
   const [registering, setRegistering] = useState(false);
   const showFailure = useErrorAlert();
+  // A chosen clinic or day is not thrown away without a word.
+  const askToLeave = useQuestion(LEAVE_FILLED_FORM, closeScreen);
+  const chosen = clinic !== '' || day !== undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
   useEffect(() => {
@@ -96,7 +101,7 @@ export default function QueueForm() {
   return (
     <IonPage>
       <IonContent className="titled-screen">
-        <CloseButton tone="dark" />
+        <CloseButton tone="dark" onClose={chosen ? askToLeave : undefined} />
         <TitleBlock
           title="Form Pendaftaran"
           subtitle="Antrian Fasilitas Kesehatan Tamvara"

@@ -1,25 +1,116 @@
-// The cancellation of a queue number, as the confirmation and the ticket make it: for the
-// signed-in patient, and nothing sent without one.
+// The cancellation of a queue number, as the confirmation and the ticket make it: a question
+// first, for the signed-in patient only, the back button held while it runs, and its outcome
+// told on whatever screen the patient is on. A sent cancellation cannot be called back.
 
+import { useEffect, useRef } from 'react';
+import { display_date } from '../../service/dates';
 import { failureMessage, type ServiceFailure } from '../../service/failures';
 import { cancelNumber } from '../../service/queue';
+import { queueTicket } from '../../session/handOver';
+import { keptQueueList, keptQueueStatuses, sameTicket, type Ticket } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
+import { holdBackButton } from '../../ui/backButtonHold';
+import { useOneAtATime } from '../../ui/oneAtATime';
+import { useQuestion } from '../../ui/question';
+import { tellOutcome } from '../../ui/toast';
+import { ticketOf } from './rowTicket';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
+/** The number to cancel, with its clinic's name as the screen knows it (the empty text while it does not). */
+export interface CancelledNumber extends Ticket {
+  clinicName: string;
+}
+
+/** What the patient is asked before the number is cancelled; a part the screen does not know is left out. */
+export function cancelQuestion({ number, clinicName, day }: CancelledNumber): string {
+  const clinic = clinicName ? ` di ${clinicName}` : '';
+  const shownDay = display_date(day);
+  return `Nomor antrean ${number}${clinic}${shownDay ? `, ${shownDay},` : ''} akan dibatalkan dan tidak dapat dipakai lagi.`;
+}
+
+export const cancelledMessage = (number: string) => `Nomor antrean ${number} dibatalkan.`;
+export const notCancelledMessage = (number: string) => `Nomor antrean ${number} belum dibatalkan. Silakan coba lagi.`;
+
 /**
- * Cancels the number of the clinic and day (yyyy-mm-dd). Resolves with undefined once it is
- * cancelled, else with the error alert's message: `exchangeFailed` words a failed exchange,
- * which the two screens tell differently.
+ * Cancels the number for the signed-in patient. Resolves with undefined once it is cancelled,
+ * else with the error alert's message: `exchangeFailed` words a failed exchange, which the
+ * two screens tell differently.
  */
-export async function cancelTicket(
-  kodepoli: string,
-  tanggalperiksa: string,
+async function cancelTicket(
+  { clinic, day }: Ticket,
   exchangeFailed: (failure: ServiceFailure) => string,
 ): Promise<string | undefined> {
   const patient = signedInPatient();
   if (!patient) return NO_PATIENT;
-  const outcome = await cancelNumber(patient, kodepoli, tanggalperiksa);
+  const outcome = await cancelNumber(patient, clinic, day);
   if (outcome.ok) return undefined;
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
+}
+
+// A cancelled number is shown as booked nowhere again, online or not: not in the kept list,
+// not by a kept status, and not on the confirmation of its booking.
+function forget(ticket: Ticket): void {
+  keptQueueList.drop((row) => sameTicket(ticket)(ticketOf(row) ?? {}));
+  keptQueueStatuses.forget(ticket);
+  const { kodepoli, tanggal_antrean, nomorantrean } = queueTicket.stored();
+  if (sameTicket(ticket)({ clinic: kodepoli, day: tanggal_antrean, number: nomorantrean })) queueTicket.remove();
+}
+
+interface Cancellation {
+  /** The number on show, read when the patient answers the question. */
+  ticket: CancelledNumber;
+  exchangeFailed: (failure: ServiceFailure) => string;
+  /** Opens and closes the screen's loading indicator. */
+  setBusy: (busy: boolean) => void;
+  /** Opens the screen's error alert. */
+  showFailure: (message: string) => void;
+  /** Where the screen goes once the number is cancelled. */
+  goOn: () => void;
+}
+
+/**
+ * "BATALKAN": asks first, and only "Ya, batalkan" cancels. While it runs the indicator holds
+ * the screen and the back button does nothing. Its outcome: a failure in the screen's error
+ * alert; a success goes on as the screen says and tells it there. When the screen is gone
+ * by then (a link relaunched the app), nothing moves: the outcome is told on the screen shown.
+ */
+export function useTicketCancellation({
+  ticket,
+  exchangeFailed,
+  setBusy,
+  showFailure,
+  goOn,
+}: Cancellation): () => void {
+  const shown = useRef(true);
+  const releaseBackButton = useRef<() => void>(undefined);
+  useEffect(
+    () => () => {
+      shown.current = false;
+      releaseBackButton.current?.();
+    },
+    [],
+  );
+
+  const cancel = useOneAtATime(async () => {
+    const asked = ticket;
+    setBusy(true);
+    releaseBackButton.current = holdBackButton();
+    const failed = await cancelTicket(asked, exchangeFailed);
+    releaseBackButton.current();
+    if (failed === undefined) forget(asked);
+    if (!shown.current) {
+      void tellOutcome(failed === undefined ? cancelledMessage(asked.number) : notCancelledMessage(asked.number));
+      return;
+    }
+    setBusy(false);
+    if (failed !== undefined) return showFailure(failed);
+    goOn();
+    void tellOutcome(cancelledMessage(asked.number));
+  });
+
+  return useQuestion(
+    { header: 'Batalkan antrean?', message: cancelQuestion(ticket), no: 'Tidak', yes: 'Ya, batalkan' },
+    cancel,
+  );
 }

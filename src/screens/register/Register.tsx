@@ -23,6 +23,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { FILLED_FORM_LOST, useQuestion } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -31,6 +32,7 @@ import './Register.css';
 
 const LIST_FAILURE = 'Mohon maaf, Terjadi kesalahan pada system.';
 const MISSING_FIELD = 'Mohon isi semua data';
+const LEAVE_FILLED_FORM = { message: FILLED_FORM_LOST, no: 'Batal', yes: 'Kembali ke login' };
 // The birth date picker reaches back far enough for the oldest patient.
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 
@@ -220,6 +222,9 @@ export default function Register() {
     sessionStore.clear();
     relaunch(LOGIN);
   }
+  // What was typed is not thrown away without a word.
+  const askBackToLogin = useQuestion(LEAVE_FILLED_FORM, backToLogin);
+  const filled = Object.values(fields).some((value) => value !== '');
 
   return (
     <IonPage>
@@ -283,7 +288,12 @@ export default function Register() {
         <IonButton expand="block" className="register-submit" onClick={register}>
           Register
         </IonButton>
-        <IonButton expand="block" fill="outline" className="register-back" onClick={backToLogin}>
+        <IonButton
+          expand="block"
+          fill="outline"
+          className="register-back"
+          onClick={filled ? askBackToLogin : backToLogin}
+        >
           Kembali ke login
         </IonButton>
 
