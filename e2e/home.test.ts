@@ -1,14 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { banners } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { useTextSize } from './fixtures/a11y';
+import { answer, question } from './fixtures/alerts';
 import { articleRow, contentReply } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
 import { KEPT, keptList } from './fixtures/kept';
-import { signInAtLogin } from './fixtures/login';
+import { logOut, signInAtLogin } from './fixtures/login';
 import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
 import { startSignedIn, userRecord } from './fixtures/session';
-import { ordinaryKey, storedKeys, storedValue } from './fixtures/store';
+import { ordinaryKey, storeContents, storedKeys, storedValue } from './fixtures/store';
 
 // Home: the patient's header, the launcher, the banners and the latest articles, the way
 // to Profile and the logout; and Profile's rows.
@@ -203,11 +205,36 @@ test.describe('Home', () => {
     await expect.poll(exited).toBe(true);
   });
 
-  test('Logout empties the store and relaunches at Login', async ({ page }) => {
+  // Logging out takes the kept numbers with it, the ticket a patient would show offline.
+  test('"Logout" asks first: "Batal" keeps everything; "Keluar" empties the store and relaunches at Login', async ({
+    page,
+  }) => {
     const exited = await watchExit(page);
-    await startSignedIn(page, patient, { article_data: '{}', nomorantrean: 'A-001' });
+    await startSignedIn(page, patient, {
+      article_data: '{}',
+      nomorantrean: 'A-001',
+      [KEPT.queueList]: keptList([
+        { tanggal_daftar: '2027-01-02', kode_poli: 'UMU', nomor_antrian: 'A-001', poli_code_name: 'Poli Umum' },
+      ]),
+    });
     await page.goto('/home');
+    await expect(articleRows(page)).toHaveCount(5);
+    const before = await storeContents(page);
+
     await page.getByRole('button', { name: 'Logout' }).click();
+    const asked = question(page, 'Keluar?');
+    await expect(asked).toBeVisible();
+    expect(await storeContents(page)).toEqual(before);
+    await expect(asked.locator('.alert-message')).toHaveText(
+      'Nomor antrean dan daftar yang tersimpan di ponsel ini akan dihapus.',
+    );
+    await expect(asked.locator('.alert-button')).toHaveText(['Batal', 'Keluar']);
+    await answer(page, 'Keluar?', 'Batal');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
+    expect(await storeContents(page)).toEqual(before);
+
+    await logOut(page);
     await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => storedKeys(page)).toEqual([]);
@@ -215,6 +242,34 @@ test.describe('Home', () => {
     await pressBack(page);
     await expect.poll(exited).toBe(true);
   });
+
+  for (const size of [100, 200]) {
+    test(`"Logout" is a finger's target, 8 px clear of "Lihat Profil", at ${size} % text`, async ({
+      page,
+    }, testInfo) => {
+      await useTextSize(page, size);
+      await startSignedIn(page, patient);
+      await page.goto('/home');
+      const logout = shownScreen(page).getByRole('button', { name: 'Logout' });
+      const profile = shownScreen(page).getByRole('button', { name: 'Lihat Profil' });
+      await expect(logout).toBeVisible();
+      const [out, view] = await Promise.all([logout.boundingBox(), profile.boundingBox()]);
+      if (!out || !view) throw new Error('the links are not drawn');
+      expect(out.width).toBeGreaterThanOrEqual(48);
+      expect(out.height).toBeGreaterThanOrEqual(48);
+      // Side by side or one under the other, whichever the text leaves room for.
+      const apart = Math.max(
+        out.x - (view.x + view.width),
+        view.x - (out.x + out.width),
+        out.y - (view.y + view.height),
+      );
+      expect(apart).toBeGreaterThanOrEqual(8);
+      await page.screenshot({
+        path: testInfo.outputPath(`home-header-${size}.png`),
+        clip: { x: 0, y: 0, width: 393, height: 260 },
+      });
+    });
+  }
 });
 
 // What the last visit kept is drawn at once, before any reply; each good reply replaces it

@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { expectAlert } from './fixtures/alerts';
+import { answer, expectAlert, FILLED_FORM_LOST, openAlerts, question } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, spokenDay } from './fixtures/days';
 import { choose, dayField, pickDay, QUEUE_KEYS, storedQueueKeys } from './fixtures/queue';
@@ -177,4 +177,57 @@ test("the indicator closes at entry while the clinic list is on its way, and a l
   );
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
   await expect(openIndicator(page)).toBeHidden();
+});
+
+// A chosen clinic or day is not thrown away without a word; the form is opened from Home,
+// where its close button leads back.
+test.describe("the form's close button", () => {
+  const fromHome = async (page: Page) => {
+    await startSignedIn(page, patient);
+    await page.goto('/home');
+    await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+    await expect(registerButton(page)).toBeVisible();
+    await expect(openIndicator(page)).toBeHidden();
+  };
+  const closeButton = (page: Page) => shownScreen(page).getByRole('button', { name: 'Tutup' });
+  const day = phoneDay(1);
+  const choices: { name: string; choose: (page: Page) => Promise<void>; holds: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a clinic',
+      choose: (page) => choose(page, clinicSelect(page), 'Poli Gigi dan Mulut'),
+      holds: (page) => expect(clinicSelect(page)).toContainText('Poli Gigi dan Mulut'),
+    },
+    {
+      name: 'a day',
+      choose: (page) => pickDay(page, day),
+      holds: (page) => expect(dayField(page)).toContainText(spokenDay(day)),
+    },
+  ];
+  for (const { name, choose: make, holds } of choices) {
+    test(`with ${name} chosen asks first; "Batal" keeps the form, "Tutup" goes back`, async ({ page }) => {
+      await fromHome(page);
+      await make(page);
+
+      await closeButton(page).click();
+      const asked = question(page, FILLED_FORM_LOST);
+      await expect(asked).toBeVisible();
+      await expect(asked.locator('.alert-button')).toHaveText(['Batal', 'Tutup']);
+      await answer(page, FILLED_FORM_LOST, 'Batal');
+      await expect(page).toHaveURL(/\/form$/);
+      await holds(page);
+
+      await closeButton(page).click();
+      await answer(page, FILLED_FORM_LOST, 'Tutup');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
+    });
+  }
+
+  test('with nothing chosen goes back at once', async ({ page }) => {
+    await fromHome(page);
+    await closeButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
+    await expect(openAlerts(page)).toHaveCount(0);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
-import { errorAlert } from './fixtures/alerts';
+import { answer, errorAlert, FILLED_FORM_LOST, question } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
@@ -245,6 +245,50 @@ test.describe('failures keep the form and store nothing', () => {
 });
 
 test.describe('leaving the form', () => {
+  // What was typed or chosen is not thrown away without a word.
+  const person = newcomer(140);
+  const fillings: { name: string; fill: (page: Page) => Promise<void>; holds: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'one field typed',
+      fill: (page) => field(page, 'NIK').fill(person.nik),
+      holds: (page) => expect(field(page, 'NIK')).toHaveValue(person.nik),
+    },
+    {
+      name: 'only a choice made',
+      fill: (page) => choose(page, 'Jenis Kelamin', 'Perempuan'),
+      holds: (page) => expect(select(page, 'Jenis Kelamin')).toContainText('Perempuan'),
+    },
+    {
+      name: 'every field filled',
+      fill: (page) => fillRegistration(page, person),
+      holds: (page) => expectFormHolds(page, person),
+    },
+  ];
+  for (const { name, fill, holds } of fillings) {
+    test(`with ${name}, "Kembali ke login" asks first, and "Batal" keeps the form and the store`, async ({ page }) => {
+      await startSignedIn(page, demoPatient, { nomorantrean: 'A-001' });
+      await openForm(page);
+      await fill(page);
+      const before = await storeContents(page);
+
+      await page.getByRole('button', { name: 'Kembali ke login' }).click();
+      const asked = question(page, FILLED_FORM_LOST);
+      await expect(asked).toBeVisible();
+      expect(await storeContents(page)).toEqual(before);
+      await expect(asked.locator('.alert-message')).toHaveText(FILLED_FORM_LOST);
+      await expect(asked.locator('.alert-button')).toHaveText(['Batal', 'Kembali ke login']);
+      await answer(page, FILLED_FORM_LOST, 'Batal');
+      await expect(page).toHaveURL(/\/register\/?$/);
+      await holds(page);
+      expect(await storeContents(page)).toEqual(before);
+
+      await page.getByRole('button', { name: 'Kembali ke login' }).click();
+      await answer(page, FILLED_FORM_LOST, 'Kembali ke login');
+      await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+      await expect.poll(() => storedKeys(page)).toEqual([]);
+    });
+  }
+
   test('"Kembali ke login" empties the whole store, a signed-in user included, and shows Login', async ({ page }) => {
     await startSignedIn(page, demoPatient, { nomorantrean: 'A-001' });
     await openForm(page);
