@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { banners } from '../standin/content';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { useTextSize } from './fixtures/a11y';
-import { answer, question } from './fixtures/alerts';
+import { answer, question, untilAsked } from './fixtures/alerts';
 import { articleRow, contentReply } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
 import { KEPT, keptList } from './fixtures/kept';
@@ -222,9 +222,11 @@ test.describe('Home', () => {
     const before = await storeContents(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
+    await untilAsked(page, 'Keluar?', () => page.url().endsWith('/login'));
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await storeContents(page)).toEqual(before);
     const asked = question(page, 'Keluar?');
     await expect(asked).toBeVisible();
-    expect(await storeContents(page)).toEqual(before);
     await expect(asked.locator('.alert-message')).toHaveText(
       'Nomor antrean dan daftar yang tersimpan di ponsel ini akan dihapus.',
     );

@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { useTextSize } from './fixtures/a11y';
-import { expectAlert, openAlerts, question } from './fixtures/alerts';
+import { expectAlert, openAlerts, question, untilAsked } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses } from './fixtures/kept';
@@ -154,9 +154,10 @@ test.describe('"BATALKAN" asks first', () => {
           (button as HTMLElement).click();
           (button as HTMLElement).click();
         });
+        await untilAsked(page, CANCEL_QUESTION, () => cancellations.length > 0);
+        expect(cancellations).toHaveLength(0);
         const asked = question(page, CANCEL_QUESTION);
         await expect(asked).toBeVisible();
-        expect(cancellations).toHaveLength(0);
         await expect(asked.locator('.alert-message')).toHaveText(askedText);
         await expect(asked.locator('.alert-button')).toHaveText(['Tidak', 'Ya, batalkan']);
         await expect(openAlerts(page)).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { answer, expectAlert, FILLED_FORM_LOST, openAlerts, question } from './fixtures/alerts';
+import { answer, expectAlert, FILLED_FORM_LOST, openAlerts, question, untilAsked } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, spokenDay } from './fixtures/days';
 import { choose, dayField, pickDay, QUEUE_KEYS, storedQueueKeys } from './fixtures/queue';
@@ -209,6 +209,8 @@ test.describe("the form's close button", () => {
       await make(page);
 
       await closeButton(page).click();
+      await untilAsked(page, FILLED_FORM_LOST, () => page.url().endsWith('/home'));
+      await expect(page).toHaveURL(/\/form$/);
       const asked = question(page, FILLED_FORM_LOST);
       await expect(asked).toBeVisible();
       await expect(asked.locator('.alert-button')).toHaveText(['Batal', 'Tutup']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
-import { answer, errorAlert, FILLED_FORM_LOST, question } from './fixtures/alerts';
+import { answer, errorAlert, FILLED_FORM_LOST, question, untilAsked } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import {
   choose,
@@ -272,9 +272,11 @@ test.describe('leaving the form', () => {
       const before = await storeContents(page);
 
       await page.getByRole('button', { name: 'Kembali ke login' }).click();
+      await untilAsked(page, FILLED_FORM_LOST, () => page.url().endsWith('/login'));
+      await expect(page).toHaveURL(/\/register\/?$/);
+      expect(await storeContents(page)).toEqual(before);
       const asked = question(page, FILLED_FORM_LOST);
       await expect(asked).toBeVisible();
-      expect(await storeContents(page)).toEqual(before);
       await expect(asked.locator('.alert-message')).toHaveText(FILLED_FORM_LOST);
       await expect(asked.locator('.alert-button')).toHaveText(['Batal', 'Kembali ke login']);
       await answer(page, FILLED_FORM_LOST, 'Batal');

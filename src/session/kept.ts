@@ -19,14 +19,10 @@ function only(members: readonly string[], row: JsonRecord): JsonRecord {
 }
 
 function keptList(key: SessionKey, members: readonly string[]) {
-  const store = (at: number, rows: readonly JsonRecord[]) => sessionStore.set(key, JSON.stringify({ waktu: at, rows }));
-  const list = {
-    /** Keeps the rows of a good reply in place of the last. */
-    keep(rows: readonly JsonRecord[]): void {
-      store(
-        Date.now(),
-        rows.map((row) => only(members, row)),
-      );
+  return {
+    /** Keeps the rows of a good reply in place of the last; `at` is the time of that reply. */
+    keep(rows: readonly JsonRecord[], at = Date.now()): void {
+      sessionStore.set(key, JSON.stringify({ waktu: at, rows: rows.map((row) => only(members, row)) }));
     },
     /** The last rows kept; undefined when none are, or what is kept cannot be read. */
     kept(): KeptRows | undefined {
@@ -34,15 +30,7 @@ function keptList(key: SessionKey, members: readonly string[]) {
       if (typeof waktu !== 'number' || !Array.isArray(rows)) return undefined;
       return { rows: rows.map(asRecord).filter((row) => row !== undefined), at: new Date(waktu) };
     },
-    /** Removes the kept rows that `gone` picks; the rest keep the time of the reply that brought them. */
-    drop(gone: (row: JsonRecord) => boolean): void {
-      const kept = list.kept();
-      if (!kept) return;
-      const staying = kept.rows.filter((row) => !gone(row));
-      if (staying.length < kept.rows.length) store(kept.at.getTime(), staying);
-    },
   };
-  return list;
 }
 
 /** Home's banners. */
@@ -90,12 +78,6 @@ function storeStatuses(entries: JsonRecord[]): void {
   sessionStore.set(KEY.KEPT_QUEUE_STATUSES, JSON.stringify(entries));
 }
 
-function keepStatusesWhere(staying: (entry: JsonRecord) => boolean): void {
-  const entries = statusEntries();
-  const kept = entries.filter(staying);
-  if (kept.length < entries.length) storeStatuses(kept);
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The last status of each number whose ticket was opened, while the number is on the patient's list. */
@@ -119,11 +101,8 @@ export const keptQueueStatuses = {
 
   /** Keeps only the statuses of these numbers: a number gone from the list takes its status with it. */
   keepOnly(tickets: readonly Ticket[]): void {
-    keepStatusesWhere((entry) => tickets.some((ticket) => sameTicket(ticket)(entry)));
-  },
-
-  /** Removes the status of a number that is no more, such as a cancelled one. */
-  forget(ticket: Ticket): void {
-    keepStatusesWhere((entry) => !sameTicket(ticket)(entry));
+    const entries = statusEntries();
+    const staying = entries.filter((entry) => tickets.some((ticket) => sameTicket(ticket)(entry)));
+    if (staying.length < entries.length) storeStatuses(staying);
   },
 };

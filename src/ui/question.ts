@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { useAlert } from './alert';
+import { alertController } from '@ionic/core/components';
+import { presentOverlay } from './overlays';
 
 /** A question before what cannot be undone: its texts, and the buttons that answer it. */
 export interface Question {
@@ -11,22 +11,27 @@ export interface Question {
   yes: string;
 }
 
-const YES = 'yes';
-
 /** What a form that is left asks first, when something was filled in or chosen. */
 export const FILLED_FORM_LOST = 'Data yang sudah diisi akan hilang.';
 
+const YES = 'yes';
+
+// One question at a time: a second tap while one is open asks nothing more.
+let asking = false;
+
 /**
- * Returns what asks the question. Only its yes button runs `onYes`; the no button, a tap
- * beside it and the back button close it, and nothing follows. Asked again while it is
- * open, it stays the one question. Made with the app's alert, whose module loads when it
- * first opens.
+ * Asks the question in the app's alert. Resolves true once its yes button is tapped; false
+ * when it is closed in any other way (the no button, a tap beside it, the back button, a
+ * relaunch) and at once for a question asked while another is open. Made by the alert's
+ * controller, whose module loads when the first question is asked.
  */
-export function useQuestion({ header, message, no, yes }: Question, onYes: () => void): () => void {
-  const [open, setOpen] = useState(false);
-  useAlert(
-    open,
-    {
+export async function ask({ header, message, no, yes }: Question): Promise<boolean> {
+  if (asking) return false;
+  asking = true;
+  try {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+    defineCustomElement();
+    const alert = await alertController.create({
       header,
       message,
       cssClass: 'app-alert',
@@ -36,11 +41,11 @@ export function useQuestion({ header, message, no, yes }: Question, onYes: () =>
       ],
       // Without a header the question is named by what it says.
       htmlAttributes: header === undefined ? { 'aria-label': message } : undefined,
-    },
-    ({ role }) => {
-      setOpen(false);
-      if (role === YES) onYes();
-    },
-  );
-  return () => setOpen(true);
+    });
+    presentOverlay(alert);
+    const { role } = await alert.onWillDismiss();
+    return role === YES;
+  } finally {
+    asking = false;
+  }
 }

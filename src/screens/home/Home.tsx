@@ -10,13 +10,12 @@ import queueIcon from '../../assets/icon/queue.png';
 import vaccineIcon from '../../assets/icon/vacine.png';
 import headerBackground from '../../assets/images/header_bg.svg';
 import patientPicture from '../../assets/images/patient.png';
-import { navigate, relaunch } from '../../navigation/navigator';
-import { EMERGENCY, LOGIN, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
+import { navigate } from '../../navigation/navigator';
+import { EMERGENCY, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
 import type { ArticleRow, BannerRow } from '../../service/content';
 import { asText } from '../../service/json';
 import { keptArticles, keptBanners } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
-import { sessionStore } from '../../session/store';
 import { ArticlePlaceholders } from '../../ui/ArticlePlaceholders';
 import { useBackButtonExit } from '../../ui/backButtonExit';
 import { afterFirstPictures } from '../../ui/firstPictures';
@@ -24,7 +23,6 @@ import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { useQuestion } from '../../ui/question';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
 import { askHomeLists, type HomeLists, openingSlide, takeEarlyHomeLists } from './homeLists';
@@ -87,18 +85,8 @@ const TILES: readonly { title: string; picture: string; path?: string }[] = [
   { title: 'Apotek', picture: pharmacyIcon },
 ];
 
-function logout() {
-  sessionStore.clear();
-  relaunch(LOGIN);
-}
-
-// Logging out takes with it what the phone keeps: the numbers a patient would show offline.
-const LOGOUT_QUESTION = {
-  header: 'Keluar?',
-  message: 'Nomor antrean dan daftar yang tersimpan di ponsel ini akan dihapus.',
-  no: 'Batal',
-  yes: 'Keluar',
-};
+// Its question and what follows load at the tap: none of it is needed to draw Home.
+const logout = () => void import('./logout').then(({ askToLogOut }) => askToLogOut());
 
 export default function Home() {
   // What the last visit kept is shown at once; undefined while a list has nothing to show.
@@ -106,7 +94,6 @@ export default function Home() {
   const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useState(true);
   const patient = signedInPatient() ?? {};
-  const askLogout = useQuestion(LOGOUT_QUESTION, logout);
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -147,7 +134,7 @@ export default function Home() {
                 <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
                   Lihat Profil
                 </IonButton>
-                <IonButton fill="clear" size="small" color="danger" onClick={askLogout}>
+                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
                   Logout
                 </IonButton>
               </div>

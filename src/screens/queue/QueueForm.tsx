@@ -17,7 +17,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { FILLED_FORM_LOST, useQuestion } from '../../ui/question';
+import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
 import './QueueForm.css';
@@ -51,9 +51,6 @@ export default function QueueForm() {
   const [loadingClinics, setLoadingClinics] = useState(true);
   const [registering, setRegistering] = useState(false);
   const showFailure = useErrorAlert();
-  // A chosen clinic or day is not thrown away without a word.
-  const askToLeave = useQuestion(LEAVE_FILLED_FORM, closeScreen);
-  const chosen = clinic !== '' || day !== undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
   useEffect(() => {
@@ -64,6 +61,12 @@ export default function QueueForm() {
     });
   }, []);
   useIonViewDidEnter(() => setLoadingClinics(false));
+
+  // A chosen clinic or day is not thrown away without a word.
+  async function close() {
+    const chosen = clinic !== '' || day !== undefined;
+    if (!chosen || (await ask(LEAVE_FILLED_FORM))) closeScreen();
+  }
 
   async function chooseDay() {
     const today = new Date();
@@ -101,7 +104,7 @@ export default function QueueForm() {
   return (
     <IonPage>
       <IonContent className="titled-screen">
-        <CloseButton tone="dark" onClose={chosen ? askToLeave : undefined} />
+        <CloseButton tone="dark" onClose={close} />
         <TitleBlock
           title="Form Pendaftaran"
           subtitle="Antrian Fasilitas Kesehatan Tamvara"

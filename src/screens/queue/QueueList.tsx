@@ -13,7 +13,7 @@ import { IonItem, IonList } from '../../ui/ionic/item';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TitleBlock } from '../../ui/TitleBlock';
 import { showToast } from '../../ui/toast';
-import { ticketOf } from './rowTicket';
+import { ticketOf, ticketsOf } from './rowTicket';
 import './QueueList.css';
 
 const NOT_LOADED = 'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.';
@@ -90,7 +90,7 @@ export default function QueueList() {
         goodReplies.current++;
         rowsShown.current = reply.value.length;
         keptQueueList.keep(reply.value);
-        keptQueueStatuses.keepOnly(reply.value.map(ticketOf).filter((ticket) => ticket !== undefined));
+        keptQueueStatuses.keepOnly(ticketsOf(reply.value));
         setShown({ rows: reply.value, loaded: true, failed: false });
       }
       load.waiting--;

@@ -11,9 +11,9 @@ import { keptQueueList, keptQueueStatuses, sameTicket, type Ticket } from '../..
 import { signedInPatient } from '../../session/patient';
 import { holdBackButton } from '../../ui/backButtonHold';
 import { useOneAtATime } from '../../ui/oneAtATime';
-import { useQuestion } from '../../ui/question';
+import { ask } from '../../ui/question';
 import { tellOutcome } from '../../ui/toast';
-import { ticketOf } from './rowTicket';
+import { ticketOf, ticketsOf } from './rowTicket';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
@@ -48,11 +48,14 @@ async function cancelTicket(
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
 }
 
-// A cancelled number is shown as booked nowhere again, online or not: not in the kept list,
-// not by a kept status, and not on the confirmation of its booking.
+// A cancelled number is shown as booked nowhere again, online or not: not in the kept list
+// (whose other rows keep the time of the reply that brought them), not by a kept status
+// (kept only for the numbers listed), and not on the confirmation of its booking.
 function forget(ticket: Ticket): void {
-  keptQueueList.drop((row) => sameTicket(ticket)(ticketOf(row) ?? {}));
-  keptQueueStatuses.forget(ticket);
+  const kept = keptQueueList.kept();
+  const staying = (kept?.rows ?? []).filter((row) => !sameTicket(ticket)(ticketOf(row) ?? {}));
+  if (kept && staying.length < kept.rows.length) keptQueueList.keep(staying, kept.at.getTime());
+  keptQueueStatuses.keepOnly(ticketsOf(staying));
   const { kodepoli, tanggal_antrean, nomorantrean } = queueTicket.stored();
   if (sameTicket(ticket)({ clinic: kodepoli, day: tanggal_antrean, number: nomorantrean })) queueTicket.remove();
 }
@@ -109,8 +112,8 @@ export function useTicketCancellation({
     void tellOutcome(cancelledMessage(asked.number));
   });
 
-  return useQuestion(
-    { header: 'Batalkan antrean?', message: cancelQuestion(ticket), no: 'Tidak', yes: 'Ya, batalkan' },
-    cancel,
-  );
+  return async () => {
+    const message = cancelQuestion(ticket);
+    if (await ask({ header: 'Batalkan antrean?', message, no: 'Tidak', yes: 'Ya, batalkan' })) cancel();
+  };
 }

@@ -11,6 +11,11 @@ export function ticketOf(row: QueueRow): Ticket | undefined {
   return clinic && day && number ? { clinic, day, number } : undefined;
 }
 
+/** The tickets the rows name, leaving out the rows that name none. */
+export function ticketsOf(rows: readonly QueueRow[]): Ticket[] {
+  return rows.map(ticketOf).filter((ticket) => ticket !== undefined);
+}
+
 /** The clinic's name on the kept list's row of this ticket; the empty text without one. */
 export function keptClinicName(ticket: Ticket): string {
   const row = keptQueueList.kept()?.rows.find((row) => sameTicket(ticket)(ticketOf(row) ?? {}));

@@ -23,7 +23,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { FILLED_FORM_LOST, useQuestion } from '../../ui/question';
+import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -218,13 +218,13 @@ export default function Register() {
     setBusy(false);
   }
 
-  function backToLogin() {
+  // What was typed or chosen is not thrown away without a word.
+  async function backToLogin() {
+    const filled = Object.values(fields).some((value) => value !== '');
+    if (filled && !(await ask(LEAVE_FILLED_FORM))) return;
     sessionStore.clear();
     relaunch(LOGIN);
   }
-  // What was typed is not thrown away without a word.
-  const askBackToLogin = useQuestion(LEAVE_FILLED_FORM, backToLogin);
-  const filled = Object.values(fields).some((value) => value !== '');
 
   return (
     <IonPage>
@@ -288,12 +288,7 @@ export default function Register() {
         <IonButton expand="block" className="register-submit" onClick={register}>
           Register
         </IonButton>
-        <IonButton
-          expand="block"
-          fill="outline"
-          className="register-back"
-          onClick={filled ? askBackToLogin : backToLogin}
-        >
+        <IonButton expand="block" fill="outline" className="register-back" onClick={backToLogin}>
           Kembali ke login
         </IonButton>
 
