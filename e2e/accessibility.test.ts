@@ -17,7 +17,7 @@ import { facilityField, typeNikAndErm } from './fixtures/login';
 import { CANCEL_QUESTION, cancelShownNumber, choose, dayField, pickDay } from './fixtures/queue';
 import { field, fillRegistration, newcomer, select } from './fixtures/register';
 import { holdRequest, refusal, reply } from './fixtures/requests';
-import { openIndicator, pullToRefresh, shownScreen } from './fixtures/screens';
+import { expectSettled, openIndicator, pullToRefresh, shownScreen, watchScreenEntries } from './fixtures/screens';
 import {
   BANNER_LIST,
   CLINIC_LIST,
@@ -156,11 +156,13 @@ async function cancelOnTicket(page: Page) {
   await expect(shownScreen(page).getByRole('heading', { name: 'Daftar Antrean' })).toBeVisible();
 }
 
-/** From the confirmation, a cancellation whose success goes on to Profile, which tells it. */
+/** From the confirmation, a cancellation whose success goes on to Profile, which tells it (watchScreenEntries). */
 async function cancelOnConfirmation(page: Page) {
   await cancelShownNumber(page);
   await expect(outcomeToast(page)).toBeVisible();
   await expect(shownScreen(page).getByText(patient.alamat)).toBeVisible();
+  // Profile has come in over the confirmation, which is now hidden beneath it.
+  await expectSettled(page);
 }
 
 /** The number taken anew on the form, whose registration is answered as it was the first time. */
@@ -354,6 +356,7 @@ const SIGHTS: Sight[] = [
   {
     name: 'Profile telling of a cancellation',
     show: async (page) => {
+      await watchScreenEntries(page);
       await answered(page, 200);
       await page.route(QUEUE_OPERATION, (route) =>
         route.request().method() === 'POST'
