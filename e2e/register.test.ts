@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
 import { answer, errorAlert, FILLED_FORM_LOST, question, untilAsked } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
+import { withoutKept } from './fixtures/kept';
 import {
   choose,
   chooseArea,
@@ -307,6 +308,7 @@ test.describe('leaving the form', () => {
     await choose(page, 'Fasilitas Kesehatan', tokenlessFacility.name);
     await page.getByRole('button', { name: 'Tutup' }).click();
     await expect(page).toHaveURL(/\/home\/?$/);
-    expect(await storeContents(page)).toEqual(before);
+    // Home, where the close button leads, may have kept its lists by now.
+    expect(withoutKept(await storeContents(page))).toEqual(before);
   });
 });
