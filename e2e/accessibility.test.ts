@@ -127,6 +127,20 @@ const QUEUE_ROWS = [
   { tanggal_daftar: phoneDay(1), kode_poli: '', nomor_antrian: 'B-007', poli_code_name: 'Poli Gigi dan Mulut' },
 ];
 
+/** The ticket's status as an earlier visit kept it, at 14.05 on 2 January 2027. */
+const keptTicketStatus = (sisaantrean: string) =>
+  keptStatuses([
+    {
+      clinic: ticket.clinic,
+      day,
+      number: ticket.number,
+      namapoli: ticket.name,
+      sisaantrean,
+      keterangan: '',
+      waktu: Date.UTC(2027, 0, 2, 7, 5),
+    },
+  ]);
+
 async function openEmergency(page: Page) {
   await startSignedIn(page, patient);
   await page.goto('/darurat/');
@@ -376,6 +390,28 @@ const SIGHTS: Sight[] = [
       );
       await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
       await expect(shownScreen(page).getByText('Status tidak dapat diperbarui')).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueDetail kept from an earlier visit, while its status is on its way',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.statuses]: keptTicketStatus('12') });
+      await page.route(QUEUE_STATUS, () => undefined);
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).getByText(/^Terakhir diperbarui/)).toBeVisible();
+      await expect(shownScreen(page).getByRole('progressbar', { name: 'Memperbarui status' })).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueDetail with the turn near',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.statuses]: keptTicketStatus('5') });
+      await page.route(QUEUE_STATUS, (route) =>
+        reply(route, 200, { response: { namapoli: ticket.name, sisaantrean: 3, keterangan: queueTaken.keterangan } }),
+      );
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).getByText('Giliran Anda hampir tiba: 3 antrean lagi.')).toBeVisible();
+      await expect(shownScreen(page).getByText(/^Diperbarui pukul/)).toBeVisible();
     },
   },
   { name: 'Register', show: openRegister },

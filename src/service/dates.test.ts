@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { display_date, display_date_time, request_date } from './dates';
+import { display_date, display_date_time, display_time, request_date } from './dates';
 
 // The unit tests run under Asia/Jakarta (seven hours ahead of UTC), under UTC and under
 // America/Sao_Paulo (three hours behind, without summer time since 2019). A date-only text
@@ -78,5 +78,7 @@ describe(`dates in ${zone}`, () => {
     ],
   ])('%s', (_, moment, shown) => {
     expect(display_date_time(new Date(moment))).toBe(shown);
+    // The time alone is the same time.
+    expect(display_time(new Date(moment))).toBe(shown.slice(shown.indexOf('pukul')));
   });
 });

@@ -26,3 +26,8 @@ export function request_date(text: string | undefined): string {
 export function display_date_time(moment: Date): string {
   return format(moment, "dd/MM/yyyy 'pukul' HH.mm");
 }
+
+/** The time of a moment today as the screens show it, in the phone's time zone: "pukul" hh.mm. */
+export function display_time(moment: Date): string {
+  return format(moment, "'pukul' HH.mm");
+}

@@ -80,23 +80,31 @@ function storeStatuses(entries: JsonRecord[]): void {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** A kept status, and the phone's time of the reply it came from (unknown for one kept without it). */
+export interface KeptTicketStatus {
+  status: KeptStatus;
+  at: Date | undefined;
+}
+
 /** The last status of each number whose ticket was opened, while the number is on the patient's list. */
 export const keptQueueStatuses = {
   keep(ticket: Ticket, status: KeptStatus): void {
     const { clinic, day, number } = ticket;
     const others = statusEntries().filter((entry) => !sameTicket(ticket)(entry));
-    storeStatuses([...others, { clinic, day, number, ...status }]);
+    storeStatuses([...others, { clinic, day, number, ...status, waktu: Date.now() }]);
   },
 
-  kept(ticket: Ticket): KeptStatus | undefined {
+  kept(ticket: Ticket): KeptTicketStatus | undefined {
     const entry = statusEntries().find(sameTicket(ticket));
-    return (
-      entry && {
+    if (!entry) return undefined;
+    return {
+      status: {
         namapoli: text(entry.namapoli),
         sisaantrean: text(entry.sisaantrean),
         keterangan: text(entry.keterangan),
-      }
-    );
+      },
+      at: typeof entry.waktu === 'number' ? new Date(entry.waktu) : undefined,
+    };
   },
 
   /** Keeps only the statuses of these numbers: a number gone from the list takes its status with it. */
