@@ -228,6 +228,33 @@ const SIGHTS: Sight[] = [
     },
   },
   {
+    name: 'News whose load failed',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await refused(page, INFORMATION_LIST);
+      await page.goto('/news/');
+      await expect(shownScreen(page).getByText(/^Artikel tidak dapat dimuat/)).toBeVisible();
+    },
+  },
+  {
+    name: 'News with no articles',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(INFORMATION_LIST, (route) => reply(route, 200, { data: { rows: [] } }));
+      await page.goto('/news/');
+      await expect(shownScreen(page).getByText('Belum ada artikel.')).toBeVisible();
+    },
+  },
+  {
+    name: 'News kept from an earlier visit, not updated',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.news]: keptList(articles.slice(0, 6)) });
+      await refused(page, INFORMATION_LIST);
+      await page.goto('/news/');
+      await expect(toast(page)).toHaveText('Artikel tidak dapat diperbarui.');
+    },
+  },
+  {
     name: 'Article',
     show: async (page) => {
       await startSignedIn(page, patient, { article_data: JSON.stringify(article) });

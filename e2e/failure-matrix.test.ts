@@ -371,17 +371,22 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'information list, on creation',
         address: INFORMATION_LIST,
+        keeps: KEPT.news,
         reach: openHome,
         send: (page) => button(page, 'Artikel').click(),
         created: async (page) => {
           await expect(button(page, 'Tutup')).toBeVisible();
           await expect(articleRows(page)).toHaveCount(0);
+          await expect(shownScreen(page).locator('.news-state')).toHaveText(
+            'Artikel tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+          );
         },
         expected: silent,
       },
       {
         request: 'information list, on refresh',
         address: INFORMATION_LIST,
+        keeps: KEPT.news,
         reach: async (page) => {
           await startSignedIn(page, patient);
           await page.goto('/news/');
@@ -390,7 +395,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         },
         send: (page) => pullToRefresh(page, INFORMATION_LIST),
         refresh: true,
-        expected: silent,
+        expected: byKind(() => ({ toast: 'Artikel tidak dapat diperbarui.' })),
       },
     ],
   },

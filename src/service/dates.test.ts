@@ -22,6 +22,7 @@ describe(`dates in ${zone}`, () => {
     ['day and month get a leading zero', '2021-01-09', '09/01/2021', '2021-01-09'],
     ['two-digit day and month', '2021-12-31', '31/12/2021', '2021-12-31'],
     ['the first of a year stays in its year', '2022-01-01', '01/01/2022', '2022-01-01'],
+    ['a year before 1000 keeps four digits', '0999-06-07', '07/06/0999', '0999-06-07'],
     [
       '18:00 UTC on the 4th falls on the 5th in Jakarta',
       '2021-03-04T18:00:00Z',

@@ -108,6 +108,7 @@ describe('what is kept belongs to one patient at one facility', () => {
     const start = await freshStart();
     start.keptBanners.keep([{ image_url: 'b.jpg' }]);
     start.keptArticles.keep([{ title: 'Artikel' }]);
+    start.keptNews.keep([{ title: 'Berita' }]);
     start.keptQueueList.keep([{ nomor_antrian: 'A-005' }]);
     start.keptQueueStatuses.keep(ticket, { namapoli: undefined, sisaantrean: undefined, keterangan: 'Bawa KTP.' });
     return start;
@@ -115,6 +116,7 @@ describe('what is kept belongs to one patient at one facility', () => {
   const everyKept = (start: Awaited<ReturnType<typeof freshStart>>) => [
     start.keptBanners.kept(),
     start.keptArticles.kept(),
+    start.keptNews.kept(),
     start.keptQueueList.kept(),
     start.keptQueueStatuses.kept(ticket),
   ];
@@ -124,9 +126,9 @@ describe('what is kept belongs to one patient at one facility', () => {
     async (key) => {
       const start = await withEverythingKept();
       start.sessionStore.set(key, 'another');
-      expect(everyKept(start)).toEqual([undefined, undefined, undefined, undefined]);
+      expect(everyKept(start)).toEqual([undefined, undefined, undefined, undefined, undefined]);
       await start.sessionStoreWritten();
-      expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+      expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined, undefined]);
     },
   );
 
@@ -143,6 +145,6 @@ describe('what is kept belongs to one patient at one facility', () => {
     const start = await withEverythingKept();
     start.sessionStore.clear();
     await start.sessionStoreWritten();
-    expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+    expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });
