@@ -6,7 +6,7 @@ import formPicture from '../../assets/images/form.jpg';
 import { navigate } from '../../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../../navigation/paths';
 import { request_date } from '../../service/dates';
-import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
@@ -20,8 +20,6 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
 import './QueueForm.css';
-
-const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
 
 // The picker offers the days that can be booked, as the hint under the button says: the
 // phone's today and the two days after it, in the phone's time zone.
@@ -38,6 +36,8 @@ function shownDay(day: string): string {
 
 export default function QueueForm() {
   const [clinics, setClinics] = useState<PoliRow[]>([]);
+  // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
+  const [listed, setListed] = useState(false);
   const [clinic, setClinic] = useState<unknown>('');
   const [day, setDay] = useState<string>();
   const [patientType, setPatientType] = useState('true');
@@ -50,14 +50,20 @@ export default function QueueForm() {
   const [registering, setRegistering] = useState(false);
   const showFailure = useErrorAlert();
 
+  // The clinic list, at creation and on a tap on "Poliklinik" while it holds none. A reply
+  // replaces the options; a failure says so. Resolves whether there are clinics to choose from.
+  async function loadClinics(): Promise<boolean> {
+    setLoadingClinics(true);
+    const rows = await clinicList();
+    setListed(rows.ok);
+    if (rows.ok) setClinics(rows.value);
+    else showFailure(listFailureMessage(rows.failure));
+    setLoadingClinics(false);
+    return rows.ok && rows.value.length > 0;
+  }
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
-  useEffect(() => {
-    void clinicList().then((rows) => {
-      if (rows.ok) setClinics(rows.value);
-      else showFailure(CLINIC_LIST_FAILED);
-      setLoadingClinics(false);
-    });
-  }, []);
+  useEffect(() => void loadClinics(), []);
   useIonViewDidEnter(() => setLoadingClinics(false));
 
   async function chooseDay() {
@@ -119,6 +125,8 @@ export default function QueueForm() {
               }))}
               value={clinic}
               onChoose={setClinic}
+              // A list that failed, or has not come yet, is asked for again rather than open empty.
+              beforeOpen={clinics.length === 0 && !listed ? loadClinics : undefined}
             />
           </IonItem>
           <DayField

@@ -11,7 +11,7 @@ import {
   masterFacilityList,
   namedFacilityCredentials,
 } from '../../service/facilities';
-import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
@@ -29,7 +29,6 @@ import { TitleBlock } from '../../ui/TitleBlock';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
 import './Register.css';
 
-const LIST_FAILURE = 'Mohon maaf, Terjadi kesalahan pada system.';
 const MISSING_FIELD = 'Mohon isi semua data';
 // The birth date picker reaches back far enough for the oldest patient.
 const EARLIEST_BIRTH_DATE = '1900-01-01';
@@ -159,7 +158,7 @@ export default function Register() {
     const rows = await send();
     setBusy(false);
     if (!rows.ok) {
-      showAlert(LIST_FAILURE);
+      showAlert(listFailureMessage(rows.failure));
       return undefined;
     }
     return rows.value.map(toOption);
