@@ -41,7 +41,18 @@ describe(`dates in ${zone}`, () => {
       inZone('05/03/2021', '04/03/2021', '04/03/2021'),
       inZone('2021-03-05', '2021-03-04', '2021-03-04'),
     ],
+    [
+      'an offset without a colon',
+      '2021-03-04T18:00:00+0000',
+      inZone('05/03/2021', '04/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-04', '2021-03-04'),
+    ],
     ['a date-time without offset is local time', '2021-03-04 23:30:00', '04/03/2021', '2021-03-04'],
+    ['a date-time without seconds', '2021-03-04T23:30', '04/03/2021', '2021-03-04'],
+    ['the 29th of February of a leap year', '2024-02-29', '29/02/2024', '2024-02-29'],
+    ['the 29th of February of another year', '2023-02-29', '', ''],
+    ['an hour past 23', '2021-03-04T24:00:00', '', ''],
+    ['a time that is no time', '2021-03-04Tpagi', '', ''],
     ['a date picker value is the day picked', '2021-03-05T00:00:00', '05/03/2021', '2021-03-05'],
     ['late evening of a picked day stays that day', '2021-03-05T23:59:59', '05/03/2021', '2021-03-05'],
     [

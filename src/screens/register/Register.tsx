@@ -239,14 +239,15 @@ export default function Register() {
               onChange={edit('facility')}
             />
           </IonItem>
-          <TextField label="NIK" inputmode="numeric" value={fields.nik} onChange={edit('nik')} />
+          <TextField inList label="NIK" inputmode="numeric" value={fields.nik} onChange={edit('nik')} />
           <TextField
+            inList
             label="Nomor Kartu Keluarga"
             inputmode="numeric"
             value={fields.nomorkk}
             onChange={edit('nomorkk')}
           />
-          <TextField label="Nama" autocapitalize="words" value={fields.nama} onChange={edit('nama')} />
+          <TextField inList label="Nama" autocapitalize="words" value={fields.nama} onChange={edit('nama')} />
           <IonItem>
             <Select
               label="Jenis Kelamin"
@@ -263,7 +264,7 @@ export default function Register() {
             placeholder="Select Date"
             onOpen={chooseBirthDate}
           />
-          <TextField label="Alamat" value={fields.alamat} onChange={edit('alamat')} />
+          <TextField inList label="Alamat" value={fields.alamat} onChange={edit('alamat')} />
           {AREA_LEVELS.map((area, level) => (
             <IonItem key={area.field}>
               <FreshListSelect
@@ -274,9 +275,9 @@ export default function Register() {
               />
             </IonItem>
           ))}
-          <TextField label="RT" inputmode="numeric" value={fields.rt} onChange={edit('rt')} />
-          <TextField label="RW" inputmode="numeric" value={fields.rw} onChange={edit('rw')} />
-          <TextField label="No. Asuransi" value={fields.no_asuransi} onChange={edit('no_asuransi')} />
+          <TextField inList label="RT" inputmode="numeric" value={fields.rt} onChange={edit('rt')} />
+          <TextField inList label="RW" inputmode="numeric" value={fields.rw} onChange={edit('rw')} />
+          <TextField inList label="No. Asuransi" value={fields.no_asuransi} onChange={edit('no_asuransi')} />
         </IonList>
 
         <IonButton expand="block" className="register-submit" onClick={register}>
