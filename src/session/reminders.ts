@@ -15,7 +15,7 @@ import { type BookedNumber, type Reminder, remindersOf } from './reminderSchedul
 export type ReminderState =
   /** Scheduled: the moments of those still ahead. */
   | { kind: 'scheduled'; at: Date[] }
-  /** Not allowed on this phone, and the patient may allow them. */
+  /** Not scheduled, and the patient may turn them on. */
   | { kind: 'off' }
   /** Refused for good: only the phone's settings can turn them on. */
   | { kind: 'refused' }
@@ -71,8 +71,8 @@ async function stateOf(booked: BookedNumber): Promise<ReminderState> {
   const ids = new Set((await pending()).map(({ id }) => id));
   const scheduled = ahead.filter(({ id }) => ids.has(id));
   if (scheduled.length > 0) return { kind: 'scheduled', at: scheduled.map(({ at }) => at) };
-  const allowed = await permission();
-  return allowed === 'askable' || allowed === 'refused' ? { kind: 'off' } : { kind: 'none' };
+  // Allowed but not scheduled (a web page reloaded, a scheduling that failed): offered too.
+  return (await permission()) === 'unavailable' ? { kind: 'none' } : { kind: 'off' };
 }
 
 /** What the confirmation says of the number's reminders, once the scheduling asked before has ended. */
