@@ -78,7 +78,12 @@ export function ShareTicketButton({ number, day, clinicName, facilityName }: Pro
   });
 
   return (
-    <IonButton className="share-ticket-button" fill="clear" aria-label="Bagikan tiket" onClick={share}>
+    <IonButton
+      className="corner-button corner-button-dark share-ticket-button"
+      fill="clear"
+      aria-label="Bagikan tiket"
+      onClick={share}
+    >
       <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
     </IonButton>
   );
