@@ -20,6 +20,8 @@ const phone = vi.hoisted(() => ({
   answer: 'granted' as string,
   prompts: 0,
   pending: [] as Scheduled[],
+  /** What the app listens to taps with. */
+  tapListener: undefined as ((action: { notification: { extra?: unknown } }) => void) | undefined,
 }));
 
 vi.mock('@capacitor/local-notifications', () => ({
@@ -40,7 +42,10 @@ vi.mock('@capacitor/local-notifications', () => ({
     cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
       phone.pending = phone.pending.filter(({ id }) => !notifications.some((gone) => gone.id === id));
     },
-    addListener: async () => ({ remove: async () => undefined }),
+    addListener: async (_event: string, listener: typeof phone.tapListener) => {
+      phone.tapListener = listener;
+      return { remove: async () => undefined };
+    },
   },
 }));
 
@@ -265,5 +270,32 @@ describe('the reminders follow the numbers', () => {
     app.sessionStore.remove('nomorantrean');
     await settled();
     expect(phone.pending).toHaveLength(2);
+  });
+});
+
+describe('the taps', () => {
+  it.each([
+    {
+      name: 'on a reminder opens its ticket',
+      extra: { clinic: 'UMU', day: '2027-01-02', number: 'A-001' },
+      opened: [{ clinic: 'UMU', day: '2027-01-02', number: 'A-001' }],
+    },
+    { name: 'on a notification without a ticket opens nothing', extra: undefined, opened: [] },
+    {
+      name: 'on a ticket without its number opens nothing',
+      extra: { clinic: 'UMU', day: '2027-01-02', number: '' },
+      opened: [],
+    },
+    {
+      name: 'on a ticket of other types opens nothing',
+      extra: { clinic: 'UMU', day: 20270102, number: 'A-001' },
+      opened: [],
+    },
+  ])('a tap $name', async ({ extra, opened }) => {
+    const app = await freshStart();
+    const open = vi.fn();
+    await app.onReminderTap(open);
+    phone.tapListener?.({ notification: { extra } });
+    expect(open.mock.calls.map(([ticket]) => ticket)).toEqual(opened);
   });
 });
