@@ -15,6 +15,7 @@ import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
+import { ShareTicketButton } from './ShareTicketButton';
 import { useTicketStatus } from './useTicketStatus';
 import './QueueDetail.css';
 
@@ -89,6 +90,12 @@ export default function QueueDetail() {
     <IonPage>
       <IonContent className="queue-detail">
         <CloseButton tone="dark" />
+        <ShareTicketButton
+          number={ticket.number}
+          day={ticket.day}
+          clinicName={status.namapoli ?? ''}
+          facilityName={storedFacilityChoice().nama_faskes ?? ''}
+        />
         {asking === 'quiet' && (
           <IonProgressBar type="indeterminate" className="queue-detail-progress" aria-label="Memperbarui status" />
         )}

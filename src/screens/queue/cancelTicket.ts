@@ -6,6 +6,7 @@ import { cancelNumber } from '../../service/queue';
 import { cancelledNumbers } from '../../session/cancelled';
 import type { Ticket } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
+import { forgetReminders } from '../../session/reminders';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
@@ -23,7 +24,10 @@ export async function cancelTicket(
   if (!patient) return NO_PATIENT;
   cancelledNumbers.add(ticket);
   const outcome = await cancelNumber(patient, ticket.clinic, ticket.day);
-  if (outcome.ok) return undefined;
+  if (outcome.ok) {
+    forgetReminders(ticket.clinic, ticket.day);
+    return undefined;
+  }
   cancelledNumbers.remove(ticket);
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
 }
