@@ -11,8 +11,12 @@ import { openIndicator, shownScreen } from './fixtures/screens';
 const patient = firstFacilityPatients[0] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
 
-test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({ page }) => {
+test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({
+  page,
+  givesBackNumber,
+}) => {
   const day = phoneDay(1);
+  await givesBackNumber(patient, 'GIG', day);
 
   await page.goto('/login');
   await expect(openIndicator(page)).toBeHidden();
