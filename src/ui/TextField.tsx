@@ -1,7 +1,9 @@
 import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 
-type Props = Pick<ComponentProps<typeof IonInput>, 'inputmode' | 'autocomplete' | 'autocapitalize'> & {
+type Props = Pick<ComponentProps<typeof IonInput>, 'inputmode' | 'autocomplete' | 'autocapitalize' | 'helperText'> & {
+  /** The row's id, for a form that brings the field into view. */
+  id?: string;
   label: string;
   value: string;
   /** Called with the text exactly as typed, on every keystroke. */
@@ -12,9 +14,9 @@ type Props = Pick<ComponentProps<typeof IonInput>, 'inputmode' | 'autocomplete' 
  * A form row with a floating label over a text input. The row is drawn as an item's row
  * rather than by an item: the first screen is ready sooner with fewer components to draw.
  */
-export function TextField({ label, value, onChange, ...input }: Props) {
+export function TextField({ id, label, value, onChange, ...input }: Props) {
   return (
-    <div className="field-row">
+    <div className="field-row" id={id}>
       <IonInput
         label={label}
         labelPlacement="floating"

@@ -13,6 +13,7 @@ import {
 import { asText } from '../../service/json';
 import { signIn } from '../../service/patient';
 import { storedFacilityChoice } from '../../session/facility';
+import { takeFirstSignIn } from '../../session/firstSignIn';
 import { storeSignedInPatient } from '../../session/patient';
 import { settings } from '../../session/settings';
 import { useBackButtonExit } from '../../ui/backButtonExit';
@@ -33,10 +34,12 @@ const LOOKUP_FAILED = 'Gagal melakukan konfirmasi profile ';
 
 export default function Login() {
   const [facilities, setFacilities] = useState<FacilityRow[]>([]);
+  // A newcomer's facility, NIK and new ERM, when Login opens from their registration.
+  const [firstSignIn] = useState(takeFirstSignIn);
   // The chosen facility's option value; its credentials are made from it when signing in.
-  const [facility, setFacility] = useState<string>();
-  const [nik, setNik] = useState(settings.initial_nik);
-  const [erm, setErm] = useState(settings.initial_erm);
+  const [facility, setFacility] = useState(firstSignIn?.facility);
+  const [nik, setNik] = useState(firstSignIn?.nik ?? settings.initial_nik);
+  const [erm, setErm] = useState(firstSignIn?.erm ?? settings.initial_erm);
   const [busy, setBusy] = useState(true);
   const showAlert = useErrorAlert();
   const choices = useMemo(
