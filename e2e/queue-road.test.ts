@@ -1,4 +1,4 @@
-import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { facilityByConsId, firstFacilityPatients, type SeedPatient, uninsuredPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { signInAtLogin } from './fixtures/login';
@@ -6,7 +6,8 @@ import { choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtur
 import { openIndicator, shownScreen } from './fixtures/screens';
 
 // The main road of a queue number against the stand-in services: sign in, take a number,
-// see it confirmed and listed, open its ticket, cancel it there and find it gone.
+// see it confirmed and listed, open its ticket, cancel it there and find it gone; and the
+// first number of a patient without insurance, whom nobody else books for.
 
 const patient = firstFacilityPatients[0] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
@@ -63,4 +64,26 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
   expect((await liveNumbers(patient)).map((live) => live.nomor_antrian)).not.toContain(number);
   // The ticket writes nothing: the confirmation's keys still hold the last registration.
   expect(await storedQueueKeys(page)).toEqual(taken);
+});
+
+test('a patient without insurance takes their first number without touching "Jenis Pasien"', async ({
+  page,
+  givesBackNumber,
+}) => {
+  const day = phoneDay(1);
+  await givesBackNumber(uninsuredPatient, 'UMU', day);
+  await page.goto('/login');
+  await expect(openIndicator(page)).toBeHidden();
+  await signInAtLogin(page, uninsuredPatient);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+  await expect(openIndicator(page)).toBeHidden();
+  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Umum');
+  await pickDay(page, day);
+  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+
+  await expect(page).toHaveURL(/\/konfirmasi_success$/);
+  await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^A-\d{3}$/);
+  await expect(factRow(page, 'Nama Poli')).toContainText('Poli Umum');
 });
