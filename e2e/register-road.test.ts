@@ -4,7 +4,8 @@ import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
 import { facilityField } from './fixtures/login';
 import { fillRegistration, newcomer } from './fixtures/register';
-import { settings } from './fixtures/services';
+import { holdRequest, reply } from './fixtures/requests';
+import { FACILITY_LIST, PATIENT_REGISTRATION, settings } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
 import { ordinaryKey, protectedKey, recordStoreChanges, storeContents, storedKeys } from './fixtures/store';
 
@@ -76,6 +77,34 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
   await expect(facilityField(page)).toContainText('Silahkan Pilih');
   await expect(nikField(page)).toHaveValue('');
   await expect(ermField(page)).toHaveValue('');
+});
+
+test('with the facility list on its way, a double tap on "Kembali Ke Login" opens Login filled in at once', async ({
+  page,
+}) => {
+  const person = newcomer(2);
+  // Answered here: nobody is registered at the stand-in.
+  await page.route(PATIENT_REGISTRATION, (route) =>
+    reply(route, 200, {
+      metadata: { code: 200, message: 'OK' },
+      response: { noerm: '001099', nomorkk: person.nomorkk },
+    }),
+  );
+  await page.goto('/register/');
+  await fillRegistration(page, person);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/register_success$/);
+
+  const list = await holdRequest(page, FACILITY_LIST);
+  await page.getByRole('button', { name: 'Kembali Ke Login', exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/login$/);
+  await list.sent;
+  await expect(facilityField(page)).toContainText(person.facility);
+  await expect(nikField(page)).toHaveValue(person.nik);
+  await expect(ermField(page)).toHaveValue('001099');
+  await list.answer();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  await expect(facilityField(page)).toContainText(person.facility);
 });
 
 test('"Kembali Ke Login" removes exactly the five registration keys, in order', async ({ page }) => {
