@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient, uninsuredPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
@@ -12,24 +13,28 @@ import { openIndicator, shownScreen } from './fixtures/screens';
 const patient = firstFacilityPatients[0] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
 
+/** Signs the patient in at Login and, from Home, takes a number at the clinic on the day, leaving "Jenis Pasien" as it starts. */
+async function signInAndTakeNumber(page: Page, who: SeedPatient, clinic: string, day: string): Promise<void> {
+  await page.goto('/login');
+  await expect(openIndicator(page)).toBeHidden();
+  await signInAtLogin(page, who);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+  await expect(page).toHaveURL(/\/form$/);
+  await expect(openIndicator(page)).toBeHidden();
+  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), clinic);
+  await pickDay(page, day);
+  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+}
+
 test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({
   page,
   givesBackNumber,
 }) => {
   const day = phoneDay(1);
   await givesBackNumber(patient, 'GIG', day);
-
-  await page.goto('/login');
-  await expect(openIndicator(page)).toBeHidden();
-  await signInAtLogin(page, patient);
-  await expect(page).toHaveURL(/\/home$/);
-
-  await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
-  await expect(page).toHaveURL(/\/form$/);
-  await expect(openIndicator(page)).toBeHidden();
-  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Gigi dan Mulut');
-  await pickDay(page, day);
-  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+  await signInAndTakeNumber(page, patient, 'Poli Gigi dan Mulut', day);
 
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
   const numberShown = shownScreen(page).locator('.queue-confirmation-number');
@@ -72,16 +77,7 @@ test('a patient without insurance takes their first number without touching "Jen
 }) => {
   const day = phoneDay(1);
   await givesBackNumber(uninsuredPatient, 'UMU', day);
-  await page.goto('/login');
-  await expect(openIndicator(page)).toBeHidden();
-  await signInAtLogin(page, uninsuredPatient);
-  await expect(page).toHaveURL(/\/home$/);
-
-  await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
-  await expect(openIndicator(page)).toBeHidden();
-  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Umum');
-  await pickDay(page, day);
-  await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+  await signInAndTakeNumber(page, uninsuredPatient, 'Poli Umum', day);
 
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
   await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^A-\d{3}$/);
