@@ -73,7 +73,8 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
   expect(headers?.['x-token']).toBeTruthy();
   expect(headers?.['x-password']).toBeUndefined();
 
-  expect(await store.written()).toEqual(QUEUE_KEYS.map(ordinaryKey));
+  // The store writes through to the platform after the move: wait for it.
+  await expect.poll(store.written).toEqual(QUEUE_KEYS.map(ordinaryKey));
   expect(await storedQueueKeys(page)).toEqual({
     nomorantrean: 'F-007',
     namapoli: 'Poli KB',

@@ -20,7 +20,9 @@ import {
 } from './fixtures/register';
 import { gather, jsonReply } from './fixtures/requests';
 import {
+  BANNER_LIST,
   GATEWAY,
+  INFORMATION_LIST,
   MASTER_BASE,
   MASTER_FACILITY_LIST,
   PATIENT_REGISTRATION,
@@ -352,6 +354,8 @@ test.describe('leaving the form', () => {
 
   test('choosing a facility stores nothing: the close button leaves the store as it was', async ({ page }) => {
     await startSignedIn(page, demoPatient);
+    // Home, where the close button leads, would keep its lists as they arrive: they stay away.
+    for (const list of [BANNER_LIST, INFORMATION_LIST]) await page.route(list, () => undefined);
     await openForm(page);
     const before = await storeContents(page);
     await choose(page, 'Fasilitas Kesehatan', tokenlessFacility.name);
