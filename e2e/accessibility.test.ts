@@ -156,7 +156,8 @@ const SIGHTS: Sight[] = [
     show: async (page) => {
       await openLogin(page);
       await settled(page);
-      await facilityField(page).click();
+      // The list may still be on its way when the dialog opens: it fills the open dialog.
+      await openDialog(page, () => facilityField(page).click());
       const dialog = page.getByRole('alertdialog');
       const names = await dialog.getByRole('radio').allTextContents();
       const longest = names.reduce((chosen, name) => (name.length > chosen.length ? name : chosen));
