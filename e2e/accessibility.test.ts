@@ -25,6 +25,7 @@ import {
   EMERGENCY_VOICE,
   FACILITY_LIST,
   INFORMATION_LIST,
+  PATIENT_REGISTRATION,
   PROVINCE_LIST,
   QUEUE_LIST,
   QUEUE_OPERATION,
@@ -38,7 +39,7 @@ import { startSignedIn } from './fixtures/session';
 // at the phone's text sizes, where nothing may be cut off, broken inside a word or run
 // into other text.
 
-// Nothing here books, cancels or registers: the tests may share their patients.
+// Nothing here books, cancels or registers at the stand-in: the tests may share their patients.
 const patient = firstFacilityPatients[6] as SeedPatient;
 const day = phoneDay(0);
 const ticket = { clinic: 'KIA', name: 'Poli KIA (Kesehatan Ibu dan Anak)', number: 'C-012' };
@@ -169,7 +170,8 @@ const SIGHTS: Sight[] = [
     show: async (page) => {
       await openLogin(page);
       await settled(page);
-      await facilityField(page).click();
+      // The list may still be on its way when the dialog opens: it fills the open dialog.
+      await openDialog(page, () => facilityField(page).click());
       const dialog = page.getByRole('alertdialog');
       const names = await dialog.getByRole('radio').allTextContents();
       const longest = names.reduce((chosen, name) => (name.length > chosen.length ? name : chosen));
@@ -178,6 +180,22 @@ const SIGHTS: Sight[] = [
       await expect(dialog).toBeHidden();
       await typeNikAndErm(page, patient.nik, patient.noerm);
       await expect(page.locator('.cloned-input')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Login filled in by a registration',
+    show: async (page) => {
+      // Answered here: nobody is registered at the stand-in.
+      await page.route(PATIENT_REGISTRATION, (route) =>
+        reply(route, 200, { response: { noerm: '001044', nomorkk: newcomer(0).nomorkk } }),
+      );
+      await openRegister(page);
+      await settled(page);
+      await fillRegistration(page, newcomer(0));
+      await shownScreen(page).getByRole('button', { name: 'Register' }).click();
+      await expect(page).toHaveURL(/\/register_success$/);
+      await shownScreen(page).getByRole('button', { name: 'Kembali Ke Login', exact: true }).click();
+      await expect(shownScreen(page).getByLabel('NO. Rekam Medis')).toHaveValue('001044');
     },
   },
   {
@@ -476,6 +494,15 @@ const SIGHTS: Sight[] = [
       await openRegister(page);
       await settled(page);
       await fillRegistration(page, newcomer(0));
+    },
+  },
+  {
+    name: 'Register with the alert that names its empty fields',
+    show: async (page) => {
+      await openRegister(page);
+      await settled(page);
+      await shownScreen(page).getByRole('button', { name: 'Register' }).click();
+      await expect(errorAlert(page)).toContainText('Mohon isi semua data: Fasilitas Kesehatan');
     },
   },
   {

@@ -1,6 +1,8 @@
 import { type HTMLAttributes, useState } from 'react';
 
 interface Props {
+  /** The row's id, for a form that brings the field into view. */
+  id?: string;
   label: string;
   value: string;
   /** Called with the text exactly as typed, on every keystroke. */
@@ -8,6 +10,8 @@ interface Props {
   inputmode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autocomplete?: string;
   autocapitalize?: string;
+  /** A hint under the field, which a screen reader reads with it. */
+  helperText?: string;
   /** The row is one of a list's (IonList's) items, as an item there is to a screen reader. */
   inList?: boolean;
 }
@@ -20,18 +24,21 @@ interface Props {
  * as an item's row rather than by an item, for the same reason.
  */
 export function TextField({
+  id,
   label,
   value,
   onChange,
   inputmode,
   autocomplete = 'off',
   autocapitalize = 'off',
+  helperText,
   inList,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
+  const helperId = helperText && id ? `${id}-helper` : undefined;
   return (
-    <div className="field-row" role={inList ? 'listitem' : undefined}>
+    <div className="field-row" id={id} role={inList ? 'listitem' : undefined}>
       <label className={`text-field${floating ? ' text-field-floating' : ''}${focused ? ' text-field-focused' : ''}`}>
         <span className="text-field-label">{label}</span>
         <input
@@ -42,12 +49,18 @@ export function TextField({
           autoCapitalize={autocapitalize}
           autoCorrect="off"
           spellCheck={false}
+          aria-describedby={helperId}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
       </label>
+      {helperText && (
+        <span className="text-field-helper" id={helperId}>
+          {helperText}
+        </span>
+      )}
     </div>
   );
 }

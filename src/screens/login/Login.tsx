@@ -14,6 +14,7 @@ import { listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { signIn } from '../../service/patient';
 import { storedFacilityChoice } from '../../session/facility';
+import { takeFirstSignIn } from '../../session/firstSignIn';
 import { storeSignedInPatient } from '../../session/patient';
 import { settings } from '../../session/settings';
 import { useBackButtonExit } from '../../ui/backButtonExit';
@@ -33,12 +34,14 @@ const LOOKUP_FAILED = 'Gagal melakukan konfirmasi profile ';
 
 export default function Login() {
   const [facilities, setFacilities] = useState<FacilityRow[]>([]);
+  // A newcomer's facility, NIK and new ERM, when Login opens from their registration.
+  const [firstSignIn] = useState(takeFirstSignIn);
   // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
   const [listed, setListed] = useState(false);
   // The chosen facility's option value; its credentials are made from it when signing in.
-  const [facility, setFacility] = useState<string>();
-  const [nik, setNik] = useState(settings.initial_nik);
-  const [erm, setErm] = useState(settings.initial_erm);
+  const [facility, setFacility] = useState(firstSignIn?.facility);
+  const [nik, setNik] = useState(firstSignIn?.nik ?? settings.initial_nik);
+  const [erm, setErm] = useState(firstSignIn?.erm ?? settings.initial_erm);
   const [busy, setBusy] = useState(true);
   // The facility list asked for again by a tap on the empty choice holds the indicator by itself.
   const [reloading, setReloading] = useState(false);

@@ -33,6 +33,12 @@ const PATIENT_TYPES = [
   { key: 'non-bpjs', label: 'Pasien Non BPJS', value: 'false' },
 ];
 
+/** A patient without an insurance number: none in the record, or blanks or "-" (what the registration form takes for none). */
+function uninsured(insurance: string | undefined): boolean {
+  const number = (insurance ?? '').trim();
+  return number === '' || number === '-';
+}
+
 function shownDay(day: string): string {
   return format(parseISO(day), 'EEEE, d MMMM yyyy', { locale: indonesian });
 }
@@ -43,10 +49,11 @@ export default function QueueForm() {
   const [listed, setListed] = useState(false);
   const [clinic, setClinic] = useState<unknown>('');
   const [day, setDay] = useState<string>();
-  const [patientType, setPatientType] = useState('true');
   // Absent while the record has no number and the field is untouched: the body then
   // carries no `no_asuransi` at all.
   const [insurance, setInsurance] = useState(() => asText(signedInPatient()?.noasuransi));
+  // A BPJS visit needs a card number: a patient without one starts as "Pasien Non BPJS".
+  const [patientType, setPatientType] = useState(() => (uninsured(insurance) ? 'false' : 'true'));
   // The clinic list and a registration each hold the indicator open on their own, so
   // that a late clinic list cannot close it in the middle of a registration.
   const [loadingClinics, setLoadingClinics] = useState(true);
