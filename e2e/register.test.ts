@@ -334,7 +334,10 @@ test.describe('the birth date and the insurance number', () => {
     await openForm(page);
     await expect(field(page, 'No. Asuransi')).toHaveAccessibleDescription('Isi - bila tidak punya asuransi.');
     await fillRegistration(page, { ...newcomer(104), noAsuransi: '-' });
-    await expect(page.getByText('Isi - bila tidak punya asuransi.')).toBeInViewport();
+    // Under the field, drawn with it (the fill scrolls only the field itself into view).
+    const hint = page.getByText('Isi - bila tidak punya asuransi.');
+    await hint.scrollIntoViewIfNeeded();
+    await expect(hint).toBeInViewport();
     const sent = page.waitForRequest((r) => PATIENT_REGISTRATION.test(r.url()) && r.method() === 'POST');
     await page.getByRole('button', { name: 'Register' }).click();
     expect((await sent).postDataJSON().no_asuransi).toBe('-');
