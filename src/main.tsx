@@ -6,7 +6,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { hydrateSessionStore } from './session/store';
 import { App, startShell } from './shell/App';
-import { listenForDeepLinks, startPath } from './shell/deepLinkListener';
+import { listenForDeepLinks, listenForReminderTaps, startPath } from './shell/deepLinkListener';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,6 +28,7 @@ if (root) {
     startShell(path);
     // A link opened from here on relaunches the shell, also before it is first drawn.
     listenForDeepLinks();
+    listenForReminderTaps();
     createRoot(root).render(<App />);
   });
 }

@@ -20,6 +20,7 @@ export const KEY = {
   NAMA: 'nama',
   KEPT_BANNERS: 'terakhir_banner',
   KEPT_ARTICLES: 'terakhir_informasi',
+  KEPT_NEWS: 'terakhir_artikel',
   KEPT_QUEUE_LIST: 'terakhir_antrean',
   KEPT_QUEUE_STATUSES: 'terakhir_status_antrean',
 } as const;
@@ -39,6 +40,7 @@ export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set([KEY.AUTHORIZATIO
 export const KEPT_KEYS: readonly SessionKey[] = [
   KEY.KEPT_BANNERS,
   KEY.KEPT_ARTICLES,
+  KEY.KEPT_NEWS,
   KEY.KEPT_QUEUE_LIST,
   KEY.KEPT_QUEUE_STATUSES,
 ];

@@ -24,7 +24,12 @@ export function CloseButton({ tone, onClose = closeScreen }: Props) {
   }, []);
 
   return (
-    <IonButton className={`close-button close-button-${tone}`} fill="clear" aria-label="Tutup" onClick={onClose}>
+    <IonButton
+      className={`corner-button corner-button-${tone} close-button`}
+      fill="clear"
+      aria-label="Tutup"
+      onClick={onClose}
+    >
       <IonIcon slot="icon-only" icon={picture} aria-hidden="true" />
     </IonButton>
   );

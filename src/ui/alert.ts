@@ -9,14 +9,20 @@ import { DROPPED, presentOverlay } from './overlays';
  * for the next alert at once: it opens while the last one is still fading out. An alert
  * still open when its component goes, or when the app relaunches, closes without calling
  * back. A new `message` or `inputs` (a new array, not a changed one) is shown in the open
- * alert.
+ * alert. `afterClosed` runs once that alert has left the page, for what must wait until the
+ * alert has given back the focus.
  *
  * Made by the controller, with the alert's module loaded at the first alert, rather than by
  * @ionic/react's alert, whose module would be part of the first screen's load.
  */
-export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail: OverlayEventDetail) => void): void {
-  const latest = useRef({ options, onClosed });
-  latest.current = { options, onClosed };
+export function useAlert(
+  open: boolean,
+  options: AlertOptions,
+  onClosed: (detail: OverlayEventDetail) => void,
+  afterClosed?: () => void,
+): void {
+  const latest = useRef({ options, onClosed, afterClosed });
+  latest.current = { options, onClosed, afterClosed };
   const shown = useRef<HTMLIonAlertElement>(undefined);
 
   useEffect(() => {
@@ -31,7 +37,10 @@ export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail
       if (gone) return alert.remove();
       shown.current = alert;
       void alert.onWillDismiss().then((detail) => {
-        if (!gone && detail.role !== DROPPED) latest.current.onClosed(detail);
+        if (gone || detail.role === DROPPED) return;
+        const { onClosed, afterClosed } = latest.current;
+        onClosed(detail);
+        if (afterClosed) void alert.onDidDismiss().then(() => afterClosed());
       });
       close = presentOverlay(alert);
     })();

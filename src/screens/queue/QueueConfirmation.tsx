@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useTicketCancellation } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
+import { ReminderLine } from './ReminderLine';
 import './QueueConfirmation.css';
 
 export default function QueueConfirmation() {
@@ -51,6 +52,7 @@ export default function QueueConfirmation() {
           ]}
           note={ticket.keterangan}
         />
+        <ReminderLine />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />

@@ -6,9 +6,11 @@ import { useEffect, useRef } from 'react';
 import { display_date } from '../../service/dates';
 import { failureMessage, type ServiceFailure } from '../../service/failures';
 import { cancelNumber } from '../../service/queue';
+import { cancelledNumbers } from '../../session/cancelled';
 import { queueTicket } from '../../session/handOver';
 import { keptQueueList, keptQueueStatuses, sameTicket, type Ticket } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
+import { forgetReminders } from '../../session/reminders';
 import { holdBackButton } from '../../ui/backButtonHold';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { ask } from '../../ui/question';
@@ -33,18 +35,25 @@ export const cancelledMessage = (number: string) => `Nomor antrean ${number} dib
 export const notCancelledMessage = (number: string) => `Nomor antrean ${number} belum dibatalkan. Silakan coba lagi.`;
 
 /**
- * Cancels the number for the signed-in patient. Resolves with undefined once it is cancelled,
- * else with the error alert's message: `exchangeFailed` words a failed exchange, which the
- * two screens tell differently.
+ * Cancels the number (its clinic and day, yyyy-mm-dd, are what the service is told) for the
+ * signed-in patient. Resolves with undefined once it is cancelled, else with the error
+ * alert's message: `exchangeFailed` words a failed exchange, which the two screens tell
+ * differently. From the moment it is sent until it fails, the number counts as cancelled:
+ * its ticket asks for no status.
  */
 async function cancelTicket(
-  { clinic, day }: Ticket,
+  ticket: Ticket,
   exchangeFailed: (failure: ServiceFailure) => string,
 ): Promise<string | undefined> {
   const patient = signedInPatient();
   if (!patient) return NO_PATIENT;
-  const outcome = await cancelNumber(patient, clinic, day);
-  if (outcome.ok) return undefined;
+  cancelledNumbers.add(ticket);
+  const outcome = await cancelNumber(patient, ticket.clinic, ticket.day);
+  if (outcome.ok) {
+    forgetReminders(ticket.clinic, ticket.day);
+    return undefined;
+  }
+  cancelledNumbers.remove(ticket);
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
 }
 
