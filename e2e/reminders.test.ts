@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { facilityByConsId, semicolonPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
-import { bookNumber, cancelHeldNumber, choose, pickDay } from './fixtures/queue';
+import { bookNumber, cancelHeldNumber, cancelShownNumber, choose, pickDay } from './fixtures/queue';
 import { pendingReminders, phoneMoment } from './fixtures/reminders';
 import { expectSettled, openIndicator, shownScreen, watchScreenEntries } from './fixtures/screens';
 import { QUEUE_LIST } from './fixtures/services';
@@ -90,7 +90,7 @@ test('a booking schedules two reminders, the list adds those of a number booked 
   await shownScreen(page).locator('.queue-row', { hasText: number }).click();
   await expect(page).toHaveURL(new RegExp(`/detail/UMU/${day}/${number}/$`));
   await expect(openIndicator(page)).toBeHidden();
-  await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+  await cancelShownNumber(page);
   await expect(page).toHaveURL(/\/list_antrean$/);
   await expect.poll(() => ofTicket('UMU')(page)).toEqual([]);
   expect(await ofTicket('GIG')(page)).toHaveLength(2);

@@ -4,7 +4,7 @@ import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses } from './fixtures/kept';
-import { factRow } from './fixtures/queue';
+import { cancelShownNumber, factRow } from './fixtures/queue';
 import { gather, refusal, reply } from './fixtures/requests';
 import { shownScreen } from './fixtures/screens';
 import { EXCHANGE, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
@@ -339,8 +339,11 @@ test.describe('the live count', () => {
     const cancellations = gather(page, (request) => request.method() === 'PUT');
     // Sent 10 s after the reply; the next ask's turn comes 20 s later, the cancellation's time limit 30 s.
     await page.clock.runFor(10_000);
-    await shownScreen(page).getByRole('button', { name: 'BATALKAN' }).click();
+    // The question's animations need the clock to run; once the cancellation is sent, it stops again.
+    await page.clock.resume();
+    await cancelShownNumber(page);
     await cancellation.sent;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
     await page.clock.runFor(25_000);
     expect(await calls.statuses()).toBe(1);
