@@ -3,6 +3,10 @@ import { alertController } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 import { DROPPED, presentOverlay } from './overlays';
 
+function resolveAll(waiting: (() => void)[]): void {
+  for (const resolve of waiting.splice(0)) resolve();
+}
+
 /**
  * Shows Ionic's alert while `open` is set. `onClosed` runs as soon as the alert begins to
  * close by a button, a tap beside it or back; the screen clears `open` there, and may ask
@@ -11,13 +15,23 @@ import { DROPPED, presentOverlay } from './overlays';
  * back. A new `message` or `inputs` (a new array, not a changed one) is shown in the open
  * alert.
  *
+ * Returns what tells when the alert asked for is on the screen: it resolves once the alert
+ * has opened (at once while it is open), or once it is gone without having opened. A tap
+ * handler waits for it, so that no tap slips in before the alert covers the screen.
+ *
  * Made by the controller, with the alert's module loaded at the first alert, rather than by
  * @ionic/react's alert, whose module would be part of the first screen's load.
  */
-export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail: OverlayEventDetail) => void): void {
+export function useAlert(
+  open: boolean,
+  options: AlertOptions,
+  onClosed: (detail: OverlayEventDetail) => void,
+): () => Promise<void> {
   const latest = useRef({ options, onClosed });
   latest.current = { options, onClosed };
   const shown = useRef<HTMLIonAlertElement>(undefined);
+  const onScreen = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
     if (!open) return;
@@ -30,7 +44,16 @@ export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail
       const alert = await alertController.create(latest.current.options);
       if (gone) return alert.remove();
       shown.current = alert;
+      alert.addEventListener(
+        'ionAlertDidPresent',
+        () => {
+          onScreen.current = !gone;
+          resolveAll(waiting.current);
+        },
+        { once: true },
+      );
       void alert.onWillDismiss().then((detail) => {
+        onScreen.current = false;
         if (!gone && detail.role !== DROPPED) latest.current.onClosed(detail);
       });
       close = presentOverlay(alert);
@@ -38,6 +61,8 @@ export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail
     return () => {
       gone = true;
       shown.current = undefined;
+      onScreen.current = false;
+      resolveAll(waiting.current);
       close?.();
     };
   }, [open]);
@@ -50,4 +75,6 @@ export function useAlert(open: boolean, options: AlertOptions, onClosed: (detail
     // An alert without inputs is given none: Ionic reads an assigned `undefined` as a list.
     if (inputs) alert.inputs = inputs;
   }, [message, inputs]);
+
+  return () => (onScreen.current ? Promise.resolve() : new Promise((resolve) => waiting.current.push(resolve)));
 }

@@ -10,13 +10,19 @@ function alertText(message: string): string {
 
 /**
  * The screen's error alert: "Error!" with a message and one button, "Kembali", unless the
- * screen gives buttons of its own. Returns what opens it with a message; a message asked for
- * while it is open is shown in it, and once it has begun to close the next one opens anew.
+ * screen gives buttons of its own. Returns what opens it with a message, and resolves once
+ * it is on the screen; a message asked for while it is open is shown in it, and once it has
+ * begun to close the next one opens anew.
  */
-export function useErrorAlert(buttons: (AlertButton | string)[] = ['Kembali']): (message: string) => void {
+export function useErrorAlert(buttons: (AlertButton | string)[] = ['Kembali']): (message: string) => Promise<void> {
   const [shown, setShown] = useState({ open: false, message: '' });
-  useAlert(shown.open, { header: 'Error!', message: alertText(shown.message), cssClass: 'app-alert', buttons }, () =>
-    setShown((before) => ({ ...before, open: false })),
+  const onScreen = useAlert(
+    shown.open,
+    { header: 'Error!', message: alertText(shown.message), cssClass: 'app-alert', buttons },
+    () => setShown((before) => ({ ...before, open: false })),
   );
-  return (message) => setShown({ open: true, message });
+  return (message) => {
+    setShown({ open: true, message });
+    return onScreen();
+  };
 }

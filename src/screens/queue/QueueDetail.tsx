@@ -76,9 +76,9 @@ export default function QueueDetail() {
   const showAlert = useErrorAlert();
   useScreenKeptOn();
 
-  function showFailure(message: string) {
-    showAlert(message);
+  function showFailure(message: string): Promise<void> {
     setBusy(false);
+    return showAlert(message);
   }
 
   // The ticket is shown at a counter, where the signal is often gone: a status that cannot

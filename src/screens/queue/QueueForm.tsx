@@ -17,6 +17,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
 import './QueueForm.css';
@@ -74,7 +75,7 @@ export default function QueueForm() {
   }
 
   // The form tests none of its fields: whatever they hold is sent, and the service decides.
-  async function register() {
+  const register = useOneAtATime(async () => {
     setRegistering(true);
     // No day chosen gives the empty text, as no clinic does: the service refuses it with its
     // own message, where a day filled in here would book one the patient never chose.
@@ -91,7 +92,7 @@ export default function QueueForm() {
     }
     queueTicket.store({ ...outcome.value, tanggal_antrean: tanggalperiksa, kodepoli: asText(clinic) ?? '' });
     navigate(QUEUE_CONFIRMATION);
-  }
+  });
 
   return (
     <IonPage>

@@ -23,6 +23,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -194,7 +195,7 @@ export default function Register() {
     if (chosen !== undefined) edit('tanggal_lahir')(chosen);
   }
 
-  async function register() {
+  const register = useOneAtATime(async () => {
     const values = registrationOf(fields);
     // Blanks pass: only an empty field stops the registration.
     if (fields.facility === '' || Object.values(values).some((value) => value === '')) return showAlert(MISSING_FIELD);
@@ -214,7 +215,7 @@ export default function Register() {
     });
     navigate(REGISTER_SUCCESS);
     setBusy(false);
-  }
+  });
 
   function backToLogin() {
     sessionStore.clear();
