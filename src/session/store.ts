@@ -10,6 +10,7 @@ import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-stora
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
+import { withinKeptLimit } from './shapes';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -52,6 +53,12 @@ export const sessionStore = {
     // What was kept for one patient at one facility goes before another's `user` or facility
     // keys are written, not after: a stop in between leaves nothing of the old patient's.
     if (KEPT_FOR.has(key)) for (const kept of KEPT_KEYS) sessionStore.remove(kept);
+    // A kept value too large to keep is not kept, and the one before it goes too: it no
+    // longer matches what the screen shows.
+    if (KEPT_KEYS.includes(key) && !withinKeptLimit(value)) {
+      sessionStore.remove(key);
+      return;
+    }
     memory.set(key, value);
     unread.delete(key);
     writeThrough(key, value);
