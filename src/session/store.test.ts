@@ -47,22 +47,22 @@ describe('sessionStore', () => {
     first.sessionStore.set(KEY.AUTHORIZATION, 'token');
     first.sessionStore.set(KEY.X_PASSWORD, 'secret');
     first.sessionStore.set(KEY.NAMA_FASKES, 'PUSKESMAS KEC. SUKAMAJU');
-    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
+    first.sessionStore.set(KEY.USER, '{"response":{"nama":"Siti"}}');
     first.sessionStore.remove(KEY.USER);
-    first.sessionStore.set(KEY.USER, '{"nama":"Budi"}');
+    first.sessionStore.set(KEY.USER, '{"response":{"nama":"Budi"}}');
     await first.sessionStoreWritten();
 
     const { sessionStore } = await freshStore();
     expect(sessionStore.get(KEY.AUTHORIZATION)).toBe('token');
     expect(sessionStore.get(KEY.X_PASSWORD)).toBe('secret');
     expect(sessionStore.get(KEY.NAMA_FASKES)).toBe('PUSKESMAS KEC. SUKAMAJU');
-    expect(sessionStore.get(KEY.USER)).toBe('{"nama":"Budi"}');
+    expect(sessionStore.get(KEY.USER)).toBe('{"response":{"nama":"Budi"}}');
   });
 
   it('clears both areas, and a write after the clear survives it', async () => {
     const first = await freshStore();
     first.sessionStore.set(KEY.AUTHORIZATION, 'token');
-    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
+    first.sessionStore.set(KEY.USER, '{"response":{"nama":"Siti"}}');
     first.sessionStore.clear();
     first.sessionStore.set(KEY.CONS_ID, '1001');
     expect(first.sessionStore.get(KEY.USER)).toBeUndefined();
@@ -86,7 +86,7 @@ describe('a start whose storage reads fail', () => {
   }
 
   it('starts with an empty store when no key can be read', async () => {
-    localStorage.setItem('CapacitorStorage.user', '{"nama":"Siti"}');
+    localStorage.setItem('CapacitorStorage.user', '{"response":{"nama":"Siti"}}');
     failReads(() => true);
     const { sessionStore } = await freshStore();
     expect(sessionStore.get(KEY.USER)).toBeUndefined();
@@ -95,7 +95,7 @@ describe('a start whose storage reads fail', () => {
 
   it('still removes a key from the platform whose read failed', async () => {
     const first = await freshStore();
-    first.sessionStore.set(KEY.USER, '{"nama":"Siti"}');
+    first.sessionStore.set(KEY.USER, '{"response":{"nama":"Siti"}}');
     first.sessionStore.set(KEY.CONS_ID, '1001');
     await first.sessionStoreWritten();
 

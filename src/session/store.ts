@@ -10,7 +10,7 @@ import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-stora
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
-import { withinKeptLimit } from './shapes';
+import { fitsKey, withinKeptLimit } from './shapes';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -132,7 +132,10 @@ export async function hydrateSessionStore(): Promise<void> {
   unread.clear();
   for (const [key, value] of entries) {
     if (value === undefined) unread.add(key);
-    else if (value !== null) memory.set(key, value);
+    else if (value !== null && fitsKey(key, value)) memory.set(key, value);
+    // A text in a shape the app never writes is gone, here and on the platform: the screens
+    // never meet it, and the next start does not find it again.
+    else if (value !== null) writeThrough(key, undefined);
   }
   signOutWithoutCredentials();
 }

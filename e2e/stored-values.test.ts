@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { expect, test } from './fixtures/contentPolicy';
+import { phoneDay } from './fixtures/days';
+import { KEPT } from './fixtures/kept';
+import { factRow } from './fixtures/queue';
+import { shownScreen } from './fixtures/screens';
+import { BANNER_LIST, EXCHANGE, INFORMATION_LIST, QUEUE_LIST } from './fixtures/services';
+import { sessionEntries, USER_ENTRY } from './fixtures/session';
+import { ordinaryKey, seedStorage, storeContents } from './fixtures/store';
+
+// What a start finds in the store is read only when it has the shape the app writes: any
+// other text under a key is removed, and the screens draw as if it were absent, never the
+// failure screen. The services fail in these tests, so that what a screen shows comes from
+// the store alone.
+
+const patient = firstFacilityPatients[3] as SeedPatient;
+const row = { tanggal_daftar: phoneDay(0), kode_poli: 'UMU', nomor_antrian: 'A-005', poli_code_name: 'Poli Umum' };
+const keptList = (waktu: unknown, rows: unknown) => JSON.stringify({ waktu, rows });
+const user = sessionEntries(patient)[USER_ENTRY] as string;
+
+interface Screen {
+  name: string;
+  path: string;
+  /** What the screen shows when the key is absent, and the services fail. */
+  drawnWithout(page: Page): Promise<void>;
+}
+
+const QUEUE_LIST_SCREEN: Screen = {
+  name: 'the queue list',
+  path: '/list_antrean',
+  drawnWithout: (page) =>
+    expect(shownScreen(page).locator('.queue-list-state')).toHaveText(
+      'Daftar antrean tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+    ),
+};
+const HOME: Screen = {
+  name: 'Home',
+  path: '/home',
+  drawnWithout: async (page) => {
+    await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
+    await expect(shownScreen(page).locator('.article-row, .swiper-slide')).toHaveCount(0);
+  },
+};
+const TICKET: Screen = {
+  name: 'the ticket',
+  path: `/detail/UMU/${row.tanggal_daftar}/A-005/`,
+  drawnWithout: async (page) => {
+    await expect(shownScreen(page).getByText('Status tidak dapat diperbarui')).toBeVisible();
+    await expect(factRow(page, 'Nama Poli').locator('.value-row-value')).toHaveText('');
+  },
+};
+const SIGNED_OUT: Screen = {
+  name: 'Login, signed out',
+  path: '/home',
+  drawnWithout: (page) => expect(shownScreen(page).getByRole('button', { name: 'MASUK' })).toBeVisible(),
+};
+const ARTICLE: Screen = {
+  name: 'the article screen, empty',
+  path: '/information/',
+  drawnWithout: async (page) => {
+    await expect(shownScreen(page).getByRole('button', { name: 'Tutup' })).toBeVisible();
+    await expect(shownScreen(page).locator('.article')).toHaveCount(0);
+  },
+};
+const CONFIRMATION: Screen = {
+  name: 'the confirmation',
+  path: '/konfirmasi_success',
+  drawnWithout: async (page) => {
+    await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('A-005');
+    await expect(factRow(page, 'Tanggal Antrean').locator('.value-row-value')).toHaveText('');
+  },
+};
+
+const QUEUE_KEYS = {
+  nomorantrean: 'A-005',
+  namapoli: 'Poli Umum',
+  sisaantrean: '3',
+  keterangan: 'Bawa KTP.',
+  kodepoli: 'UMU',
+};
+
+const CORRUPTED: { name: string; entry: string; text: string; screen: Screen; extra?: Record<string, string> }[] = [
+  // The probe's fault: a kept time out of range threw while the list was drawn, at every visit.
+  {
+    name: 'a kept list whose time is out of range',
+    entry: ordinaryKey(KEPT.queueList),
+    text: keptList(1e20, [row]),
+    screen: QUEUE_LIST_SCREEN,
+  },
+  {
+    name: 'a kept list whose time is a text',
+    entry: ordinaryKey(KEPT.queueList),
+    text: keptList('kemarin', [row]),
+    screen: QUEUE_LIST_SCREEN,
+  },
+  {
+    name: 'kept rows that are a text',
+    entry: ordinaryKey(KEPT.queueList),
+    text: keptList(Date.now(), 'A-005'),
+    screen: QUEUE_LIST_SCREEN,
+  },
+  {
+    name: 'a kept list cut short',
+    entry: ordinaryKey(KEPT.queueList),
+    text: keptList(Date.now(), [row]).slice(0, 40),
+    screen: QUEUE_LIST_SCREEN,
+  },
+  { name: 'a kept list that is null', entry: ordinaryKey(KEPT.queueList), text: 'null', screen: QUEUE_LIST_SCREEN },
+  {
+    name: 'a kept list of 300 kB',
+    entry: ordinaryKey(KEPT.queueList),
+    text: keptList(Date.now(), [{ ...row, poli_code_name: 'x'.repeat(300_000) }]),
+    screen: QUEUE_LIST_SCREEN,
+  },
+  {
+    name: "Home's kept articles whose time is out of range",
+    entry: ordinaryKey(KEPT.articles),
+    text: keptList(-1e17, [{ title: 'Artikel' }]),
+    screen: HOME,
+  },
+  {
+    name: "Home's kept banners, each a number",
+    entry: ordinaryKey(KEPT.banners),
+    text: keptList(Date.now(), [1, 2, 3]),
+    screen: HOME,
+  },
+  {
+    name: 'kept statuses that are one object',
+    entry: ordinaryKey(KEPT.statuses),
+    text: JSON.stringify({ clinic: 'UMU', day: row.tanggal_daftar, number: 'A-005', namapoli: 'Poli Gigi' }),
+    screen: TICKET,
+  },
+  {
+    name: 'a kept status whose clinic name is a number',
+    entry: ordinaryKey(KEPT.statuses),
+    text: JSON.stringify([{ clinic: 'UMU', day: row.tanggal_daftar, number: 'A-005', namapoli: 7 }]),
+    screen: TICKET,
+  },
+  { name: 'a patient record that is null', entry: USER_ENTRY, text: 'null', screen: SIGNED_OUT },
+  { name: 'a patient record cut short', entry: USER_ENTRY, text: user.slice(0, 50), screen: SIGNED_OUT },
+  {
+    name: 'a patient record without the patient',
+    entry: USER_ENTRY,
+    text: '{"metadata":{"code":200}}',
+    screen: SIGNED_OUT,
+  },
+  { name: 'an article handed over that is a list', entry: ordinaryKey('article_data'), text: '[1,2]', screen: ARTICLE },
+  {
+    name: 'a queue day written day first',
+    entry: ordinaryKey('tanggal_antrean'),
+    text: '31/12/2026',
+    screen: CONFIRMATION,
+    extra: QUEUE_KEYS,
+  },
+];
+
+for (const { name, entry, text, screen, extra } of CORRUPTED) {
+  test(`${name}: removed at start, and ${screen.name} is drawn as without it`, async ({ page }) => {
+    await seedStorage(page, { ...sessionEntries(patient, extra), [entry]: text });
+    for (const address of [QUEUE_LIST, BANNER_LIST, INFORMATION_LIST, EXCHANGE]) {
+      await page.route(address, (route) => route.abort('connectionrefused'));
+    }
+    await page.goto(screen.path);
+
+    await screen.drawnWithout(page);
+    await expect(page.getByRole('button', { name: 'Mulai ulang' })).toHaveCount(0);
+    expect((await storeContents(page))[entry]).toBeUndefined();
+  });
+}
