@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { KEPT } from './fixtures/kept';
+import { chooseFacility, typeNikAndErm } from './fixtures/login';
 import { factRow } from './fixtures/queue';
-import { shownScreen } from './fixtures/screens';
-import { BANNER_LIST, EXCHANGE, INFORMATION_LIST, QUEUE_LIST } from './fixtures/services';
+import { jsonReply } from './fixtures/requests';
+import { openIndicator, shownScreen } from './fixtures/screens';
+import { BANNER_LIST, EXCHANGE, INFORMATION_LIST, QUEUE_LIST, QUEUE_OPERATION } from './fixtures/services';
 import { sessionEntries, USER_ENTRY } from './fixtures/session';
 import { ordinaryKey, seedStorage, storeContents } from './fixtures/store';
 
@@ -168,3 +170,70 @@ for (const { name, entry, text, screen, extra } of CORRUPTED) {
     expect((await storeContents(page))[entry]).toBeUndefined();
   });
 }
+
+declare global {
+  interface Window {
+    toasts?: string[];
+    refusedWrites?: string[];
+  }
+}
+
+test.describe('a phone whose storage refuses every write', () => {
+  const FULL = 'Penyimpanan ponsel penuh. Data tidak dapat disimpan; Anda mungkin perlu masuk kembali.';
+  const booker = firstFacilityPatients[5] as SeedPatient;
+
+  test('signs in and books all the same, and tells the patient once', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      window.refusedWrites = refused;
+      const { setItem } = Storage.prototype;
+      Storage.prototype.setItem = function (key, value) {
+        if (this === localStorage && /^(CapacitorStorage\.|capacitor-storage_)/.test(key)) {
+          refused.push(key);
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+      // Each toast as it comes: Ionic's controller sets the message before it adds the toast.
+      const toasts: string[] = [];
+      window.toasts = toasts;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+              toasts.push(String((node as HTMLIonToastElement).message));
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const refused = () => page.evaluate(() => window.refusedWrites ?? []);
+
+    await page.goto('/login');
+    await expect(openIndicator(page)).toHaveCount(0);
+    // The facility choice is the first write.
+    await chooseFacility(page, facilityByConsId(booker.facility).name);
+    await expect(page.locator('ion-toast').getByText(FULL)).toBeVisible();
+    await typeNikAndErm(page, booker.nik, booker.noerm);
+    await shownScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(shownScreen(page).getByRole('heading', { name: booker.nama })).toBeVisible();
+
+    // The booking's answer is the test's own: nothing is booked at the stand-in.
+    await page.route(QUEUE_OPERATION, (route) =>
+      route.fulfill(
+        jsonReply(200, {
+          metadata: { code: 200, message: 'OK' },
+          response: { nomorantrean: 'C-001', namapoli: 'Poli Umum', sisaantrean: 0, keterangan: 'Bawa KTP.' },
+        }),
+      ),
+    );
+    await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
+    await expect(openIndicator(page)).toHaveCount(0);
+    await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+    await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText('C-001');
+
+    // Once the booking's writes have been refused too, the patient has still been told once.
+    await expect.poll(refused).toContain(ordinaryKey('kodepoli'));
+    expect(await refused()).toContain(USER_ENTRY);
+    expect(await page.evaluate(() => window.toasts)).toEqual([FULL]);
+  });
+});

@@ -112,6 +112,48 @@ describe('a start whose storage reads fail', () => {
   });
 });
 
+describe('a store whose writes fail', () => {
+  // The web storage as a full phone leaves it: every write throws.
+  const failWrites = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('goes on in memory, and tells of it once however many writes fail, in either area', async () => {
+    const { sessionStore, sessionStoreWritten, whenAWriteFails } = await freshStore();
+    const told = vi.fn();
+    whenAWriteFails(told);
+    failWrites();
+    sessionStore.set(KEY.AUTHORIZATION, 'token');
+    sessionStore.set(KEY.USER, '{"response":{"nama":"Siti"}}');
+    sessionStore.set(KEY.NOMORANTREAN, 'A-001');
+    await sessionStoreWritten();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(sessionStore.get(KEY.USER)).toBe('{"response":{"nama":"Siti"}}');
+    expect(sessionStore.get(KEY.NOMORANTREAN)).toBe('A-001');
+  });
+
+  it('tells whoever listens later of a write that failed before', async () => {
+    const { sessionStore, sessionStoreWritten, whenAWriteFails } = await freshStore();
+    failWrites();
+    sessionStore.set(KEY.CONS_ID, '1001');
+    await sessionStoreWritten();
+    const told = vi.fn();
+    whenAWriteFails(told);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells nothing while every write is kept', async () => {
+    const { sessionStore, sessionStoreWritten, whenAWriteFails } = await freshStore();
+    const told = vi.fn();
+    whenAWriteFails(told);
+    sessionStore.set(KEY.CONS_ID, '1001');
+    sessionStore.clear();
+    await sessionStoreWritten();
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
 describe('readRecord', () => {
   it.each([
     ['absent', undefined, {}],

@@ -23,10 +23,24 @@ const unread = new Set<SessionKey>();
 let pending: Promise<void> = Promise.resolve();
 
 function enqueue(write: () => Promise<unknown>): void {
-  pending = pending.then(write).then(
-    () => undefined,
-    () => undefined,
-  );
+  pending = pending.then(write).then(() => undefined, writeFailed);
+}
+
+// The platform refused a write (its storage full, a locked keystore): whatever it did not
+// keep is gone at the next start, which the patient is told once.
+let failed = false;
+let tell: (() => void) | undefined;
+
+function writeFailed(): void {
+  if (failed) return;
+  failed = true;
+  tell?.();
+}
+
+/** Calls `tellPatient` at the first write that the platform refuses in this run, once (at once when one was refused already). */
+export function whenAWriteFails(tellPatient: () => void): void {
+  tell = tellPatient;
+  if (failed) tellPatient();
 }
 
 // iOS: the credentials stay in this phone's keychain, never in a backup that another phone

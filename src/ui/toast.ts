@@ -3,13 +3,13 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { presentOverlay } from './overlays';
 
 /**
- * Shows a short message for two seconds at the bottom of the screen, or just above the
- * element with the id `anchorId`.
+ * Shows a short message for two seconds (or `durationMs`) at the bottom of the screen, or
+ * just above the element with the id `anchorId`.
  * Made by Ionic's controller rather than @ionic/react's toast, which would bring the toast
  * into the first screen's load.
  */
-export async function showToast(message: string, anchorId?: string): Promise<void> {
+export async function showToast(message: string, anchorId?: string, durationMs = 2000): Promise<void> {
   defineToast();
-  const toast = await toastController.create({ message, duration: 2000, positionAnchor: anchorId });
+  const toast = await toastController.create({ message, duration: durationMs, positionAnchor: anchorId });
   presentOverlay(toast);
 }
