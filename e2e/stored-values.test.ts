@@ -7,6 +7,7 @@ import { chooseFacility, typeNikAndErm } from './fixtures/login';
 import { factRow } from './fixtures/queue';
 import { jsonReply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
+import { numbersIn, patientNumbers } from './fixtures/secrets';
 import { BANNER_LIST, EXCHANGE, INFORMATION_LIST, QUEUE_LIST, QUEUE_OPERATION } from './fixtures/services';
 import { sessionEntries, USER_ENTRY } from './fixtures/session';
 import { ordinaryKey, seedStorage, storeContents } from './fixtures/store';
@@ -235,5 +236,38 @@ test.describe('a phone whose storage refuses every write', () => {
     await expect.poll(refused).toContain(ordinaryKey('kodepoli'));
     expect(await refused()).toContain(USER_ENTRY);
     expect(await page.evaluate(() => window.toasts)).toEqual([FULL]);
+  });
+});
+
+test.describe('the signed-in patient', () => {
+  const returning = firstFacilityPatients[4] as SeedPatient;
+
+  test('found where an earlier version kept it, in the ordinary area, is moved beside the credentials', async ({
+    page,
+  }) => {
+    const { [USER_ENTRY]: record, ...rest } = sessionEntries(returning);
+    await seedStorage(page, { ...rest, [ordinaryKey('user')]: record as string });
+    await page.goto('/home');
+    await expect(shownScreen(page).getByRole('heading', { name: returning.nama })).toBeVisible();
+
+    await expect.poll(async () => (await storeContents(page))[ordinaryKey('user')]).toBeUndefined();
+    expect((await storeContents(page))[USER_ENTRY]).toBe(record);
+    await page.reload();
+    await expect(shownScreen(page).getByRole('heading', { name: returning.nama })).toBeVisible();
+  });
+
+  test('signed in on Login, is kept in the protected area alone', async ({ page }) => {
+    await page.goto('/login');
+    await expect(openIndicator(page)).toHaveCount(0);
+    await chooseFacility(page, facilityByConsId(returning.facility).name);
+    await typeNikAndErm(page, returning.nik, returning.noerm);
+    await shownScreen(page).getByRole('button', { name: 'MASUK' }).click();
+    await expect(shownScreen(page).getByRole('heading', { name: returning.nama })).toBeVisible();
+
+    await expect.poll(async () => (await storeContents(page))[USER_ENTRY]).toContain(returning.nik);
+    const ordinary = Object.entries(await storeContents(page)).filter(([name]) => name.startsWith(ordinaryKey('')));
+    expect(
+      numbersIn(ordinary.flat().join('\n'), patientNumbers('the patient', returning.nik, returning.noerm)),
+    ).toEqual([]);
   });
 });
