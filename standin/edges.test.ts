@@ -29,27 +29,23 @@ async function send(origin: 'main' | 'master', path: string, init: RequestInit =
 
 const json = (body: unknown) => ({ 'Content-Type': 'application/json', body: JSON.stringify(body) });
 
-/** A gateway operation with a fresh token of the first facility; `headers` may change those. */
-async function withToken(
-  method: string,
-  path: string,
-  body?: { 'Content-Type'?: string; body: string },
-  headers: (token: Record<string, string>) => Record<string, string> = (token) => token,
-): Promise<Reply & { token: Record<string, string> }> {
-  const token = await tokenHeaders(s, firstFacility);
+type Body = { 'Content-Type'?: string; body: string };
+
+/** A gateway request with the headers given and, when given, the body with its media type. */
+function gateway(method: string, path: string, headers: Record<string, string>, body?: Body): Promise<Reply> {
   const { body: text, ...type } = body ?? { body: undefined };
-  const reply = await send('main', `${GATEWAY_PATH}${path}`, {
-    method,
-    headers: { ...headers(token), ...type },
-    body: text,
-  });
-  return { ...reply, token };
+  return send('main', `${GATEWAY_PATH}${path}`, { method, headers: { ...headers, ...type }, body: text });
+}
+
+/** A gateway operation with a fresh token of the first facility. */
+async function withToken(method: string, path: string, body?: Body): Promise<Reply> {
+  return gateway(method, path, await tokenHeaders(s, firstFacility), body);
 }
 
 const lookupPath = `/pasien/${demoPatient.noerm}/${demoPatient.nik}`;
 // A request after which the token must be spent: the lookup it would otherwise serve is refused.
 const spent = async (token: Record<string, string>) => {
-  const again = await send('main', `${GATEWAY_PATH}${lookupPath}`, { headers: token });
+  const again = await gateway('GET', lookupPath, token);
   return again.status === 401 && again.text.includes('sudah dipakai');
 };
 const patientsWithNik = (nik: string) =>
@@ -258,72 +254,47 @@ const frameworkEdges: Edge[] = [
   },
 ];
 
-// A token is spent by any request that presents it, whatever comes of that request.
-let presentedWithBadBody: Record<string, string> = {};
-let presentedWithBadPath: Record<string, string> = {};
-let presentedTooLarge: Record<string, string> = {};
-let presentedNowhere: Record<string, string> = {};
-let presentedForAnother: Record<string, string> = {};
+// A token is spent by any request that presents it, whatever comes of that request: the
+// lookup it would otherwise serve is refused after it.
+function presenting(
+  name: string,
+  status: number,
+  says: RegExp,
+  request: (token: Record<string, string>) => Promise<Reply>,
+): Edge {
+  let token: Record<string, string> = {};
+  return {
+    name,
+    status,
+    says,
+    send: async () => {
+      token = await tokenHeaders(s, firstFacility);
+      return request(token);
+    },
+    after: () => spent(token),
+  };
+}
+
+const other = facilityByConsId('7771P002');
 const tokenEdges: Edge[] = [
-  {
-    name: 'a token presented with a body that does not parse',
-    send: async () => {
-      const reply = await withToken('PUT', '/antrean', { 'Content-Type': 'application/json', body: '{"kodepoli":' });
-      presentedWithBadBody = reply.token;
-      return reply;
-    },
-    status: 400,
-    says: /bukan JSON/,
-    after: () => spent(presentedWithBadBody),
-  },
-  {
-    name: 'a token presented at an address that does not decode',
-    send: async () => {
-      const token = await tokenHeaders(s, firstFacility);
-      presentedWithBadPath = token;
-      return send('main', `${GATEWAY_PATH}/antrean/%zz/2027-01-30/`, { headers: token });
-    },
-    status: 400,
-    says: /Alamat permintaan tidak valid/,
-    after: () => spent(presentedWithBadPath),
-  },
-  {
-    name: 'a token presented with a body too large',
-    send: async () => {
-      const reply = await withToken('POST', '/pasien', json({ alamat: 'x'.repeat(70_000) }));
-      presentedTooLarge = reply.token;
-      return reply;
-    },
-    status: 413,
-    says: /terlalu besar/,
-    after: () => spent(presentedTooLarge),
-  },
-  {
-    name: 'a token presented at a path that names nothing',
-    send: async () => {
-      const reply = await withToken('GET', '/tidak-ada');
-      presentedNowhere = reply.token;
-      return reply;
-    },
-    status: 404,
-    says: /Alamat layanan tidak ditemukan/,
-    after: () => spent(presentedNowhere),
-  },
-  {
-    name: "a token presented under another facility's user name",
-    send: async () => {
-      const other = facilityByConsId('7771P002');
-      const reply = await withToken('GET', lookupPath, undefined, (token) => ({
-        ...token,
-        'x-username': other.x_username,
-      }));
-      presentedForAnother = reply.token;
-      return reply;
-    },
-    status: 401,
-    says: /token tidak dikenal untuk fasilitas kesehatan ini/,
-    after: () => spent(presentedForAnother),
-  },
+  presenting('a token presented with a body that does not parse', 400, /bukan JSON/, (token) =>
+    gateway('PUT', '/antrean', token, { 'Content-Type': 'application/json', body: '{"kodepoli":' }),
+  ),
+  presenting('a token presented at an address that does not decode', 400, /Alamat permintaan tidak valid/, (token) =>
+    gateway('GET', '/antrean/%zz/2027-01-30/', token),
+  ),
+  presenting('a token presented with a body too large', 413, /terlalu besar/, (token) =>
+    gateway('POST', '/pasien', token, json({ alamat: 'x'.repeat(70_000) })),
+  ),
+  presenting('a token presented at a path that names nothing', 404, /Alamat layanan tidak ditemukan/, (token) =>
+    gateway('GET', '/tidak-ada', token),
+  ),
+  presenting(
+    "a token presented under another facility's user name",
+    401,
+    /token tidak dikenal untuk fasilitas kesehatan ini/,
+    (token) => gateway('GET', lookupPath, { ...token, 'x-username': other.x_username }),
+  ),
   {
     name: 'a token that expired, though another exchange came since',
     send: async () => {
@@ -333,7 +304,7 @@ const tokenEdges: Edge[] = [
         s.clock.now = new Date(start.getTime() + TOKEN_LIFETIME_MS + 1000);
         // The exchange clears what has long expired, not the token that just did.
         await tokenHeaders(s, firstFacility);
-        return await send('main', `${GATEWAY_PATH}${lookupPath}`, { headers: stale });
+        return await gateway('GET', lookupPath, stale);
       } finally {
         s.clock.now = start;
       }
