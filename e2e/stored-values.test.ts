@@ -42,7 +42,10 @@ const HOME: Screen = {
   path: '/home',
   drawnWithout: async (page) => {
     await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
-    await expect(shownScreen(page).locator('.article-row, .swiper-slide')).toHaveCount(0);
+    // The article list comes after the first pictures; once it is drawn, the failed loads
+    // have left it and the banners' place as they would be with nothing kept.
+    await expect(shownScreen(page).locator('.article-list')).toBeAttached();
+    await expect(shownScreen(page).locator('.article-row, .home-banner')).toHaveCount(0);
   },
 };
 const TICKET: Screen = {
