@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/local-notifications" />
 /// <reference types="@capacitor/status-bar" />
 
 import type { CapacitorConfig } from '@capacitor/cli';
@@ -15,6 +16,8 @@ const config: CapacitorConfig = {
     // The status bar as start-up sets it (dark text on white, the content below it), already
     // before the app's code has run. Android 15 and later draw edge to edge whatever is set.
     StatusBar: { style: 'LIGHT', backgroundColor: '#ffffff', overlaysWebView: false },
+    // The reminders of a booked day: the bell in the status bar (res/drawable), in the app's green.
+    LocalNotifications: { smallIcon: 'ic_stat_reminder', iconColor: '#0d7a6b' },
   },
 };
 

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import capacitorCorePure from './build/capacitorCorePure.ts';
+import filesystemWithoutWeb from './build/filesystemWithoutWeb.ts';
 import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
 import ionicMdStyles from './build/ionicMdStyles.ts';
 import ionicReactPure from './build/ionicReactPure.ts';
@@ -79,6 +80,7 @@ export default defineConfig(({ mode, isPreview }) => {
       ionInputWithoutIcon(),
       ionRouterOutletWithoutSwipe(),
       capacitorCorePure(),
+      filesystemWithoutWeb(),
     ],
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: ports.app, strictPort: true },

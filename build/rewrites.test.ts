@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { capacitorCorePure } from './capacitorCorePure.ts';
+import { filesystemWithoutWeb } from './filesystemWithoutWeb.ts';
 import { ionInputWithoutIcon } from './ionInputWithoutIcon.ts';
 import { ionicMdStyles } from './ionicMdStyles.ts';
 import { ionicReactPure } from './ionicReactPure.ts';
@@ -134,6 +135,34 @@ function later() {
 
   it('fails when no registration is left to mark', () => {
     expect(() => capacitorCorePure("const WebView = /*#__PURE__*/ registerPlugin('WebView');")).toThrow(RewriteError);
+  });
+});
+
+describe('filesystemWithoutWeb', () => {
+  const INDEX = `import { registerPlugin } from '@capacitor/core';
+import { exposeSynapse } from '@capacitor/synapse';
+const Filesystem = registerPlugin('Filesystem', {
+    web: () => import('./web').then((m) => new m.FilesystemWeb()),
+});
+exposeSynapse();
+export * from './definitions';
+export { Filesystem };
+`;
+
+  it('registers the plugin without its web implementation', () => {
+    expect(filesystemWithoutWeb(INDEX)).toBe(`import { registerPlugin } from '@capacitor/core';
+import { exposeSynapse } from '@capacitor/synapse';
+const Filesystem = registerPlugin('Filesystem');
+exposeSynapse();
+export * from './definitions';
+export { Filesystem };
+`);
+  });
+
+  it('fails when the web implementation is registered another way', () => {
+    expect(() => filesystemWithoutWeb(INDEX.replace('new m.FilesystemWeb()', 'new m.WebFilesystem()'))).toThrow(
+      RewriteError,
+    );
   });
 });
 

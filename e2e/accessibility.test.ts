@@ -103,11 +103,14 @@ async function openQueueList(page: Page, rows: object[]) {
   await page.goto('/list_antrean');
 }
 
-async function openConfirmation(page: Page) {
-  await startSignedIn(page, patient, queueTaken);
+async function openConfirmation(page: Page, taken: Record<string, string> = queueTaken) {
+  await startSignedIn(page, patient, taken);
   await page.goto('/konfirmasi_success');
   await expect(shownScreen(page).getByText(ticket.number, { exact: true })).toBeVisible();
 }
+
+// A number for tomorrow: at least its morning reminder is still ahead.
+const queueTakenForTomorrow = { ...queueTaken, tanggal_antrean: phoneDay(1) };
 
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
 
@@ -270,6 +273,31 @@ const SIGHTS: Sight[] = [
     },
   },
   { name: 'QueueConfirmation', show: openConfirmation },
+  {
+    name: 'QueueConfirmation offering to turn its reminders on',
+    show: async (page) => {
+      await openConfirmation(page, queueTakenForTomorrow);
+      await expect(shownScreen(page).getByRole('button', { name: 'Aktifkan pengingat' })).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueConfirmation with its reminders',
+    show: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await openConfirmation(page, queueTakenForTomorrow);
+      await shownScreen(page).getByRole('button', { name: 'Aktifkan pengingat' }).click();
+      await expect(shownScreen(page).locator('.reminder-line')).toHaveText(/^Pengingat: /);
+    },
+  },
+  {
+    name: 'QueueConfirmation with its reminders turned off in the settings',
+    show: async (page) => {
+      // The browser refuses the prompt at once, as a phone refused for good does.
+      await openConfirmation(page, queueTakenForTomorrow);
+      await shownScreen(page).getByRole('button', { name: 'Aktifkan pengingat' }).click();
+      await expect(shownScreen(page).getByRole('status')).toHaveText('Pengingat dimatikan di pengaturan ponsel.');
+    },
+  },
   {
     name: 'QueueConfirmation while it cancels',
     show: async (page) => {

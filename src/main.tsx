@@ -6,7 +6,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { hydrateSessionStore, whenAWriteFails } from './session/store';
 import { App, startShell } from './shell/App';
-import { listenForDeepLinks, startPath } from './shell/deepLinkListener';
+import { listenForDeepLinks, listenForReminderTaps, startPath } from './shell/deepLinkListener';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,6 +36,7 @@ if (root) {
     startShell(path);
     // A link opened from here on relaunches the shell, also before it is first drawn.
     listenForDeepLinks();
+    listenForReminderTaps();
     createRoot(root).render(<App />);
   });
 }

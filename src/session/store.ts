@@ -10,6 +10,7 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { inTurn } from './inTurn';
 import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, MOVED_TO_PROTECTED, PROTECTED_KEYS, type SessionKey } from './keys';
 import { fitsKey, withinKeptLimit } from './shapes';
 
@@ -67,7 +68,7 @@ export const sessionStore = {
   set(key: SessionKey, value: string): void {
     // What was kept for one patient at one facility goes before another's `user` or facility
     // keys are written, not after: a stop in between leaves nothing of the old patient's.
-    if (KEPT_FOR.has(key)) for (const kept of KEPT_KEYS) sessionStore.remove(kept);
+    if (KEPT_FOR.has(key)) forgetKept();
     // A kept value too large to keep is not kept, and the one before it goes too: it no
     // longer matches what the screen shows.
     if (KEPT_KEYS.includes(key) && !withinKeptLimit(value)) {
@@ -88,12 +89,23 @@ export const sessionStore = {
 
   /** Clear everything: every key of both areas. */
   clear(): void {
+    forgetKept();
     memory.clear();
     unread.clear();
     enqueue(() => Preferences.clear());
     enqueue(() => SecureStorage.clear());
   },
 };
+
+/**
+ * What the phone keeps for the signed-in patient at the chosen facility goes: the kept lists,
+ * and the reminders of the patient's numbers. The reminders' plugin loads on demand, since
+ * the first screen has no need of it.
+ */
+function forgetKept(): void {
+  for (const kept of KEPT_KEYS) sessionStore.remove(kept);
+  void inTurn(async () => (await import('./notifications')).cancelAll(), undefined);
+}
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
 

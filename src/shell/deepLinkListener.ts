@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { linkPath } from '../navigation/deepLinks';
 import { relaunch } from '../navigation/navigator';
+import { queueDetailPath } from '../navigation/paths';
 import { matchesRoute } from './routes';
 
 /** The route a phone link opens: its app path when that is safe and a route of the table. */
@@ -31,4 +32,18 @@ export function listenForDeepLinks(): void {
     const route = linkRoute(url);
     if (route !== undefined) relaunch(route);
   }).catch(() => undefined);
+}
+
+/**
+ * On phones, a tap on a reminder opens its number's ticket, as a link to it would: also when
+ * the tap started the app, whose plugin keeps that tap until a listener comes. The reminders'
+ * plugin loads on demand, since the first screen has no need of it.
+ */
+export function listenForReminderTaps(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  import('../session/reminders')
+    .then(({ onReminderTap }) =>
+      onReminderTap(({ clinic, day, number }) => relaunch(queueDetailPath(clinic, day, number))),
+    )
+    .catch(() => undefined);
 }

@@ -22,7 +22,12 @@ export function CloseButton({ tone }: Props) {
   }, []);
 
   return (
-    <IonButton className={`close-button close-button-${tone}`} fill="clear" aria-label="Tutup" onClick={closeScreen}>
+    <IonButton
+      className={`corner-button corner-button-${tone} close-button`}
+      fill="clear"
+      aria-label="Tutup"
+      onClick={closeScreen}
+    >
       <IonIcon slot="icon-only" icon={picture} aria-hidden="true" />
     </IonButton>
   );

@@ -12,6 +12,7 @@ import { useOneAtATime } from '../../ui/oneAtATime';
 import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueFacts } from './QueueFacts';
+import { ReminderLine } from './ReminderLine';
 import './QueueConfirmation.css';
 
 export default function QueueConfirmation() {
@@ -49,6 +50,7 @@ export default function QueueConfirmation() {
           ]}
           note={ticket.keterangan}
         />
+        <ReminderLine />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />

@@ -18,6 +18,7 @@ import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
 import { keptClinicName } from './rowTicket';
+import { ShareTicketButton } from './ShareTicketButton';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
@@ -113,6 +114,12 @@ export default function QueueDetail() {
     <IonPage>
       <IonContent className="queue-detail">
         <CloseButton tone="dark" />
+        <ShareTicketButton
+          number={ticket.number}
+          day={ticket.day}
+          clinicName={status.namapoli ?? ''}
+          facilityName={storedFacilityChoice().nama_faskes ?? ''}
+        />
         <div className="queue-detail-ticket">
           <QueueBarcode value={ticket.number} />
           <p className="queue-detail-number">{ticket.number}</p>

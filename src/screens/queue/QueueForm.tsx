@@ -11,6 +11,7 @@ import { asText } from '../../service/json';
 import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
 import { signedInPatient } from '../../session/patient';
+import { remindOfBooking } from '../../session/reminders';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
@@ -20,6 +21,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
+import { justBooked } from './remindedNumbers';
 import './QueueForm.css';
 
 const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
@@ -91,6 +93,8 @@ export default function QueueForm() {
       return showFailure(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
     queueTicket.store({ ...outcome.value, tanggal_antrean: tanggalperiksa, kodepoli: asText(clinic) ?? '' });
+    const booked = justBooked();
+    if (booked) remindOfBooking(booked);
     navigate(QUEUE_CONFIRMATION);
   });
 

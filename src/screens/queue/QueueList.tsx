@@ -7,12 +7,14 @@ import { display_date, display_date_time } from '../../service/dates';
 import { asText } from '../../service/json';
 import { type QueueRow, queueList } from '../../service/queue';
 import { keptQueueList, keptQueueStatuses } from '../../session/kept';
+import { followListedNumbers } from '../../session/reminders';
 import { CloseButton } from '../../ui/CloseButton';
 import { IonBadge } from '../../ui/ionic/badge';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TitleBlock } from '../../ui/TitleBlock';
 import { showToast } from '../../ui/toast';
+import { listedNumbers } from './remindedNumbers';
 import { ticketOf } from './rowTicket';
 import './QueueList.css';
 
@@ -91,6 +93,7 @@ export default function QueueList() {
         rowsShown.current = reply.value.length;
         keptQueueList.keep(reply.value);
         keptQueueStatuses.keepOnly(reply.value.map(ticketOf).filter((ticket) => ticket !== undefined));
+        followListedNumbers(listedNumbers(reply.value));
         setShown({ rows: reply.value, loaded: true, failed: false });
       }
       load.waiting--;

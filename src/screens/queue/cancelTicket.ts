@@ -4,6 +4,7 @@
 import { failureMessage, type ServiceFailure } from '../../service/failures';
 import { cancelNumber } from '../../service/queue';
 import { signedInPatient } from '../../session/patient';
+import { forgetReminders } from '../../session/reminders';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
@@ -20,6 +21,9 @@ export async function cancelTicket(
   const patient = signedInPatient();
   if (!patient) return NO_PATIENT;
   const outcome = await cancelNumber(patient, kodepoli, tanggalperiksa);
-  if (outcome.ok) return undefined;
+  if (outcome.ok) {
+    forgetReminders(kodepoli, tanggalperiksa);
+    return undefined;
+  }
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
 }
