@@ -85,32 +85,37 @@ async function recordWhatIsShown(page: Page): Promise<() => Promise<string[]>> {
 
 const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
 
-// A finger lands where the button was, whatever covers that place by then: the loading
-// indicator, an alert, or the next screen coming in.
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the button is not on the screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** A tapping, and whether the outcome is on the screen yet. */
 type Taps = Tapping & { outcomeShown: () => Promise<boolean> };
 
-// The taps go on until the outcome is on the screen: from then on a tap is a new intention,
-// on whatever the next screen holds at that place.
-async function tapAt(page: Page, places: { x: number; y: number }[], taps: Taps): Promise<void> {
+type Place = { x: number; y: number };
+const centre = (box: { x: number; y: number; width: number; height: number }): Place => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+// A finger follows the button while it is there (Ionic may still scroll the form into place
+// after the typing), and lands where it was once it has gone, whatever covers that place by
+// then: the loading indicator, an alert, or the next screen coming in. The taps go on until
+// the outcome is on the screen: from then on a tap is a new intention.
+async function tapOn(page: Page, buttons: Locator[], taps: Taps): Promise<void> {
+  const targets = await Promise.all(buttons.map((locator) => locator.elementHandle()));
+  const last: (Place | undefined)[] = targets.map(() => undefined);
   const started = Date.now();
   for (let n = 0; n < taps.taps; n++) {
     const due = started + n * taps.apartMs - Date.now();
     if (due > 0) await page.waitForTimeout(due);
     if (n > 0 && (await taps.outcomeShown())) return;
-    const place = places[n % places.length] as { x: number; y: number };
+    const which = n % targets.length;
+    const box = await targets[which]?.boundingBox();
+    const place = box ? centre(box) : last[which];
+    if (!place) throw new Error('the button was never on the screen');
+    last[which] = place;
     await page.touchscreen.tap(place.x, place.y);
   }
 }
 
-const tapButton = (name: string) => async (page: Page, taps: Taps) =>
-  tapAt(page, [await centreOf(button(page, name))], taps);
+const tapButton = (name: string) => (page: Page, taps: Taps) => tapOn(page, [button(page, name)], taps);
 
 const exchange: Answered = { address: EXCHANGE, method: 'GET', body: TOKEN_REPLY };
 const alarm = (address: RegExp): Answered => ({ address, method: 'POST', body: { metadata: OK } });
@@ -223,12 +228,7 @@ const BUTTONS: SendingButton[] = [
     reach: reachEmergency,
     // Whichever comes first is the one sent: the count is of both together.
     sends: [{ address: new RegExp(`${EMERGENCY_TEXT.source}|${EMERGENCY_VOICE.source}`), method: 'POST', body: {} }],
-    press: async (page, taps) =>
-      tapAt(
-        page,
-        [await centreOf(button(page, 'Kirim Pesan Text')), await centreOf(button(page, 'Kirim Pesan Suara'))],
-        taps,
-      ),
+    press: (page, taps) => tapOn(page, [button(page, 'Kirim Pesan Text'), button(page, 'Kirim Pesan Suara')], taps),
     outcome: alarmOutcome,
   },
 ];
