@@ -5,9 +5,14 @@ import type { BuiltFile } from './serve';
 
 export const BUDGETS = {
   /** First-screen JavaScript, gzip, app / reference. */
-  jsGzipRatio: 0.48,
+  jsGzipRatio: 0.45,
   /** Median time to ready for input, app / reference. */
-  readyRatio: 0.75,
+  readyRatio: 0.7,
+  /**
+   * Home for a returning patient with every reply held: median time until the kept article
+   * titles are shown, over the median time to Login's ready in the same runs.
+   */
+  homeSlowRatio: 1.3,
   /** Least Lighthouse score per category, by audited screen. */
   lighthouse: {
     login: { performance: 95, accessibility: 100, 'best-practices': 95 },

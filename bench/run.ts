@@ -13,7 +13,8 @@ import { demoPatient } from '../standin/seed';
 import { startStandins } from '../standin/server';
 import { readSettings } from '../standin/settings';
 import { type Audit, auditPage, CATEGORIES, type Category, CHROMIUM } from './lighthouse';
-import { CPU_SLOWDOWN, measureStart, SLOW_4G, type StartMeasurement } from './measure';
+import { CPU_SLOWDOWN, measureStart, SLOW_4G, type Start, type StartMeasurement } from './measure';
+import { firstFieldReady, keptTitlesShown } from './ready';
 import { BUDGETS, type FirstScreen, firstScreen, kB, ratio, seconds, spread, table } from './report';
 import { serveBuild } from './serve';
 
@@ -24,7 +25,15 @@ const RESULTS = 'bench/results';
 // browser tests do.
 const PORTS = { app: 8470, reference: 8471, main: 8472, master: 8473 };
 
-type Page = 'app' | 'reference';
+/**
+ * The starts timed in each run: Login and the reference page as they come over the network;
+ * the same with their files on the phone (only the CPU slowed); Home for a returning patient
+ * while every reply of the services and the media store is held.
+ */
+type Timed = 'app' | 'reference' | 'appLocal' | 'referenceLocal' | 'homeSlow';
+const TIMED: readonly Timed[] = ['app', 'reference', 'appLocal', 'referenceLocal', 'homeSlow'];
+/** How long each reply is held in "Home, returning, slow services". */
+const SLOW_REPLY_MS = 8000;
 
 async function buildBoth(): Promise<void> {
   // The bench's build of the app is the test build (the stand-ins' mode, React's production
@@ -54,20 +63,18 @@ async function assertCorsAllows(service: string, origin: string): Promise<void> 
   }
 }
 
-async function timeStarts(urls: Record<Page, string>): Promise<Record<Page, StartMeasurement[]>> {
+async function timeStarts(starts: Record<Timed, Start>): Promise<Record<Timed, StartMeasurement[]>> {
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    // One start of each that is not counted: the browser's own first-run costs fall on neither.
-    await measureStart(browser, urls.app);
-    await measureStart(browser, urls.reference);
-    const runs: Record<Page, StartMeasurement[]> = { app: [], reference: [] };
+    // One start of each that is not counted: the browser's own first-run costs fall on none.
+    for (const timed of TIMED) await measureStart(browser, starts[timed]);
+    const runs = Object.fromEntries(TIMED.map((timed) => [timed, []])) as unknown as Record<Timed, StartMeasurement[]>;
     for (let run = 0; run < RUNS; run++) {
-      // Alternating, and in turn first, so that the machine's noise falls on both alike.
-      const order: Page[] = run % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
-      for (const page of order) runs[page].push(await measureStart(browser, urls[page]));
-      process.stdout.write(
-        `run ${run + 1}/${RUNS}: app ${seconds(runs.app[run]?.readyMs ?? 0)}, reference ${seconds(runs.reference[run]?.readyMs ?? 0)}\n`,
-      );
+      // Each in turn first, so that the machine's noise falls on all alike.
+      const order = TIMED.map((_, index) => TIMED[(index + run) % TIMED.length] as Timed);
+      for (const timed of order) runs[timed].push(await measureStart(browser, starts[timed]));
+      const figures = TIMED.map((timed) => `${timed} ${seconds(runs[timed][run]?.readyMs ?? 0)}`);
+      process.stdout.write(`run ${run + 1}/${RUNS}: ${figures.join(', ')}\n`);
     }
     return runs;
   } finally {
@@ -75,15 +82,23 @@ async function timeStarts(urls: Record<Page, string>): Promise<Record<Page, Star
   }
 }
 
-function printStarts(screens: Record<Page, FirstScreen>, runs: Record<Page, StartMeasurement[]>, broken: string[]) {
-  const ready = {
-    app: spread(runs.app.map((r) => r.readyMs)),
-    reference: spread(runs.reference.map((r) => r.readyMs)),
-  };
+function printStarts(
+  screens: Record<'app' | 'reference', FirstScreen>,
+  runs: Record<Timed, StartMeasurement[]>,
+  broken: string[],
+) {
+  const ready = Object.fromEntries(TIMED.map((timed) => [timed, spread(runs[timed].map((r) => r.readyMs))])) as Record<
+    Timed,
+    ReturnType<typeof spread>
+  >;
   const jsRatio = screens.app.js.gzip / screens.reference.js.gzip;
   const readyRatio = ready.app.median / ready.reference.median;
+  const homeSlowRatio = ready.homeSlow.median / ready.app.median;
   if (jsRatio > BUDGETS.jsGzipRatio) broken.push(`first-screen JavaScript ${ratio(jsRatio)} of the reference`);
   if (readyRatio > BUDGETS.readyRatio) broken.push(`time to Login ready ${ratio(readyRatio)} of the reference`);
+  if (homeSlowRatio > BUDGETS.homeSlowRatio) {
+    broken.push(`Home, returning, slow services: kept titles at ${ratio(homeSlowRatio)} of Login's ready`);
+  }
   const budget = (value: number, most: number) => [`<= ${ratio(most)}`, value <= most ? 'ok' : 'BROKEN'];
   const bytes = (label: string, of: (s: FirstScreen) => number) => [
     label,
@@ -91,29 +106,52 @@ function printStarts(screens: Record<Page, FirstScreen>, runs: Record<Page, Star
     kB(of(screens.reference)),
     ratio(of(screens.app) / of(screens.reference)),
   ];
+  const times = (label: string, app: Timed, reference: Timed) => [
+    [
+      `${label}, median`,
+      seconds(ready[app].median),
+      seconds(ready[reference].median),
+      ratio(ready[app].median / ready[reference].median),
+    ],
+    [`${label}, min`, seconds(ready[app].min), seconds(ready[reference].min)],
+    [`${label}, max`, seconds(ready[app].max), seconds(ready[reference].max)],
+  ];
 
   const { latency, downloadThroughput, uploadThroughput } = SLOW_4G;
   const network = `${latency} ms, ${((downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ${(uploadThroughput * 8) / 1024} kbit/s up`;
   process.stdout.write(
     `\nCold start on a low-end phone: CPU ${CPU_SLOWDOWN}x slower, slow 4G (${network}), cache off; ${RUNS} runs each, alternating.\n\n`,
   );
+  const [readyMedian, ...readySpread] = times('Login ready for input', 'app', 'reference');
   const rows = [
     ['', 'app', 'reference', 'app/ref', 'budget'],
     [...bytes('first-screen JavaScript, gzip', (s) => s.js.gzip), ...budget(jsRatio, BUDGETS.jsGzipRatio)],
     bytes('first-screen JavaScript, raw', (s) => s.js.raw),
     bytes('first-screen CSS, gzip', (s) => s.css.gzip),
     bytes('first-screen CSS, raw', (s) => s.css.raw),
-    [
-      'ready for input, median',
-      seconds(ready.app.median),
-      seconds(ready.reference.median),
-      ratio(readyRatio),
-      ...budget(readyRatio, BUDGETS.readyRatio),
-    ],
-    ['ready for input, min', seconds(ready.app.min), seconds(ready.reference.min)],
-    ['ready for input, max', seconds(ready.app.max), seconds(ready.reference.max)],
+    [...(readyMedian ?? []), ...budget(readyRatio, BUDGETS.readyRatio)],
+    ...readySpread,
+    // The phone's own case: the app's files are on it; only the CPU is slow. No budget yet.
+    ...times('Login ready, files local (CPU only)', 'appLocal', 'referenceLocal'),
   ];
-  process.stdout.write(`${table(rows)}\n\nWhat the app loads before Login is ready:\n`);
+  process.stdout.write(`${table(rows)}\n`);
+
+  process.stdout.write(
+    `\nHome, returning, slow services: every reply of both services and the media store held ${SLOW_REPLY_MS / 1000} s; from navigation to the kept article titles drawn, against Login's ready in the same runs.\n\n`,
+  );
+  process.stdout.write(
+    `${table([
+      ['', 'median', 'min', 'max', "/ Login's ready", 'budget'],
+      [
+        'kept article titles shown',
+        seconds(ready.homeSlow.median),
+        seconds(ready.homeSlow.min),
+        seconds(ready.homeSlow.max),
+        ratio(homeSlowRatio),
+        ...budget(homeSlowRatio, BUDGETS.homeSlowRatio),
+      ],
+    ])}\n\nWhat the app loads before Login is ready:\n`,
+  );
   process.stdout.write(
     `${table(screens.app.chunks.map((c) => [`  ${c.path}`, `${kB(c.gzip)} gzip`, `${kB(c.raw)} raw`]))}\n`,
   );
@@ -221,7 +259,21 @@ async function main(): Promise<number> {
   try {
     await assertCorsAllows(standins.mainOrigin, app.origin);
 
-    const runs = await timeStarts({ app: `${app.origin}/login`, reference: `${reference.origin}/` });
+    const returning = await returningStorage(app.origin);
+    const login: Start = { url: `${app.origin}/login`, ready: firstFieldReady };
+    const blank: Start = { url: `${reference.origin}/`, ready: firstFieldReady };
+    const runs = await timeStarts({
+      app: login,
+      reference: blank,
+      appLocal: { ...login, local: true },
+      referenceLocal: { ...blank, local: true },
+      homeSlow: {
+        url: `${app.origin}/home`,
+        ready: keptTitlesShown,
+        storage: returning,
+        held: { origins: [standins.mainOrigin, standins.masterOrigin], ms: SLOW_REPLY_MS },
+      },
+    });
     const screens = {
       app: firstScreen(
         runs.app.flatMap((r) => r.loaded),
@@ -236,7 +288,7 @@ async function main(): Promise<number> {
     printStarts(screens, runs, broken);
 
     const audits: [AuditedScreen, Audit][] = [];
-    for (const screen of audited(await returningStorage(app.origin))) {
+    for (const screen of audited(returning)) {
       audits.push([screen, await audit(`${app.origin}${screen.path}`, screen.storage, screen.name)]);
     }
     printAudits(audits, broken);

@@ -25,6 +25,7 @@ import {
   EMERGENCY_VOICE,
   FACILITY_LIST,
   INFORMATION_LIST,
+  PATIENT_REGISTRATION,
   PROVINCE_LIST,
   QUEUE_LIST,
   QUEUE_OPERATION,
@@ -38,7 +39,7 @@ import { startSignedIn } from './fixtures/session';
 // at the phone's text sizes, where nothing may be cut off, broken inside a word or run
 // into other text.
 
-// Nothing here books, cancels or registers: the tests may share their patients.
+// Nothing here books, cancels or registers at the stand-in: the tests may share their patients.
 const patient = firstFacilityPatients[6] as SeedPatient;
 const day = phoneDay(0);
 const ticket = { clinic: 'KIA', name: 'Poli KIA (Kesehatan Ibu dan Anak)', number: 'C-012' };
@@ -130,6 +131,20 @@ const QUEUE_ROWS = [
   { tanggal_daftar: phoneDay(1), kode_poli: '', nomor_antrian: 'B-007', poli_code_name: 'Poli Gigi dan Mulut' },
 ];
 
+/** The ticket's status as an earlier visit kept it, at 14.05 on 2 January 2027. */
+const keptTicketStatus = (sisaantrean: string) =>
+  keptStatuses([
+    {
+      clinic: ticket.clinic,
+      day,
+      number: ticket.number,
+      namapoli: ticket.name,
+      sisaantrean,
+      keterangan: '',
+      waktu: Date.UTC(2027, 0, 2, 7, 5),
+    },
+  ]);
+
 async function openEmergency(page: Page) {
   await startSignedIn(page, patient);
   await page.goto('/darurat/');
@@ -155,7 +170,8 @@ const SIGHTS: Sight[] = [
     show: async (page) => {
       await openLogin(page);
       await settled(page);
-      await facilityField(page).click();
+      // The list may still be on its way when the dialog opens: it fills the open dialog.
+      await openDialog(page, () => facilityField(page).click());
       const dialog = page.getByRole('alertdialog');
       const names = await dialog.getByRole('radio').allTextContents();
       const longest = names.reduce((chosen, name) => (name.length > chosen.length ? name : chosen));
@@ -164,6 +180,22 @@ const SIGHTS: Sight[] = [
       await expect(dialog).toBeHidden();
       await typeNikAndErm(page, patient.nik, patient.noerm);
       await expect(page.locator('.cloned-input')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Login filled in by a registration',
+    show: async (page) => {
+      // Answered here: nobody is registered at the stand-in.
+      await page.route(PATIENT_REGISTRATION, (route) =>
+        reply(route, 200, { response: { noerm: '001044', nomorkk: newcomer(0).nomorkk } }),
+      );
+      await openRegister(page);
+      await settled(page);
+      await fillRegistration(page, newcomer(0));
+      await shownScreen(page).getByRole('button', { name: 'Register' }).click();
+      await expect(page).toHaveURL(/\/register_success$/);
+      await shownScreen(page).getByRole('button', { name: 'Kembali Ke Login', exact: true }).click();
+      await expect(shownScreen(page).getByLabel('NO. Rekam Medis')).toHaveValue('001044');
     },
   },
   {
@@ -214,6 +246,33 @@ const SIGHTS: Sight[] = [
       await startSignedIn(page, patient);
       await page.goto('/news/');
       await expect(shownScreen(page).locator('.article-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'News whose load failed',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await refused(page, INFORMATION_LIST);
+      await page.goto('/news/');
+      await expect(shownScreen(page).getByText(/^Artikel tidak dapat dimuat/)).toBeVisible();
+    },
+  },
+  {
+    name: 'News with no articles',
+    show: async (page) => {
+      await startSignedIn(page, patient);
+      await page.route(INFORMATION_LIST, (route) => reply(route, 200, { data: { rows: [] } }));
+      await page.goto('/news/');
+      await expect(shownScreen(page).getByText('Belum ada artikel.')).toBeVisible();
+    },
+  },
+  {
+    name: 'News kept from an earlier visit, not updated',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.news]: keptList(articles.slice(0, 6)) });
+      await refused(page, INFORMATION_LIST);
+      await page.goto('/news/');
+      await expect(toast(page)).toHaveText('Artikel tidak dapat diperbarui.');
     },
   },
   {
@@ -406,6 +465,28 @@ const SIGHTS: Sight[] = [
       await expect(shownScreen(page).getByText('Status tidak dapat diperbarui')).toBeVisible();
     },
   },
+  {
+    name: 'QueueDetail kept from an earlier visit, while its status is on its way',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.statuses]: keptTicketStatus('12') });
+      await page.route(QUEUE_STATUS, () => undefined);
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).getByText(/^Terakhir diperbarui/)).toBeVisible();
+      await expect(shownScreen(page).getByRole('progressbar', { name: 'Memperbarui status' })).toBeVisible();
+    },
+  },
+  {
+    name: 'QueueDetail with the turn near',
+    show: async (page) => {
+      await startSignedIn(page, patient, { [KEPT.statuses]: keptTicketStatus('5') });
+      await page.route(QUEUE_STATUS, (route) =>
+        reply(route, 200, { response: { namapoli: ticket.name, sisaantrean: 3, keterangan: queueTaken.keterangan } }),
+      );
+      await page.goto(`/detail/${ticket.clinic}/${day}/${ticket.number}/`);
+      await expect(shownScreen(page).getByText('Giliran Anda hampir tiba: 3 antrean lagi.')).toBeVisible();
+      await expect(shownScreen(page).getByText(/^Diperbarui pukul/)).toBeVisible();
+    },
+  },
   { name: 'Register', show: openRegister },
   {
     name: 'Register filled in',
@@ -413,6 +494,15 @@ const SIGHTS: Sight[] = [
       await openRegister(page);
       await settled(page);
       await fillRegistration(page, newcomer(0));
+    },
+  },
+  {
+    name: 'Register with the alert that names its empty fields',
+    show: async (page) => {
+      await openRegister(page);
+      await settled(page);
+      await shownScreen(page).getByRole('button', { name: 'Register' }).click();
+      await expect(errorAlert(page)).toContainText('Mohon isi semua data: Fasilitas Kesehatan');
     },
   },
   {

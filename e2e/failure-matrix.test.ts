@@ -75,10 +75,17 @@ const always = (message: string) => byKind(() => ({ message }));
 const silent = byKind(() => 'silent');
 /** The screen's opening and the failure's description (the service's explanation where it gave one). */
 const withDescription = (opening: string) => byKind((kind) => ({ message: opening + DESCRIPTION[kind] }));
+const SYSTEM_FAULT = 'Mohon maaf, Terjadi kesalahan pada system.';
+/**
+ * A list's failure: the system's message when the service replied, the failure's own
+ * description when no reply came at all.
+ */
+const listFailure = byKind((kind) => ({
+  message: kind === 'refused' || kind === 'timeout' ? DESCRIPTION[kind] : SYSTEM_FAULT,
+}));
 /** Any reply counts as success: a 200 without `response` is one. */
 const anyReplySucceeds = (failed: Expectations): Expectations => ({ ...failed, noResponse: 'success' });
 
-const SYSTEM_FAULT = 'Mohon maaf, Terjadi kesalahan pada system.';
 const FACILITY_UNREACHABLE =
   'Mohon maaf, terjadi kegagalan didalam system. Tidak dapat melakukan otentifikasi ke faskes.';
 const FAILED = 'Terjadi kesalahan: <br/>';
@@ -260,7 +267,7 @@ function registerList(label: string, address: RegExp): Row {
     address,
     reach: filledRegistration,
     send: (page) => select(page, label).click(),
-    expected: always(SYSTEM_FAULT),
+    expected: listFailure,
   };
 }
 
@@ -284,7 +291,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
           await facilityField(page).click();
           await expect(page.getByRole('radio')).toHaveCount(0);
         },
-        expected: always(SYSTEM_FAULT),
+        expected: listFailure,
       },
       {
         request: 'facility list, on refresh',
@@ -292,7 +299,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         reach: openLogin,
         send: (page) => pullToRefresh(page, FACILITY_LIST),
         refresh: true,
-        expected: always(SYSTEM_FAULT),
+        expected: listFailure,
       },
       {
         request: 'token exchange',
@@ -371,17 +378,22 @@ const matrix: { screen: string; rows: Row[] }[] = [
       {
         request: 'information list, on creation',
         address: INFORMATION_LIST,
+        keeps: KEPT.news,
         reach: openHome,
         send: (page) => button(page, 'Artikel').click(),
         created: async (page) => {
           await expect(button(page, 'Tutup')).toBeVisible();
           await expect(articleRows(page)).toHaveCount(0);
+          await expect(shownScreen(page).locator('.news-state')).toHaveText(
+            'Artikel tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.',
+          );
         },
         expected: silent,
       },
       {
         request: 'information list, on refresh',
         address: INFORMATION_LIST,
+        keeps: KEPT.news,
         reach: async (page) => {
           await startSignedIn(page, patient);
           await page.goto('/news/');
@@ -390,7 +402,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
         },
         send: (page) => pullToRefresh(page, INFORMATION_LIST),
         refresh: true,
-        expected: silent,
+        expected: byKind(() => ({ toast: 'Artikel tidak dapat diperbarui.' })),
       },
     ],
   },
@@ -406,7 +418,7 @@ const matrix: { screen: string; rows: Row[] }[] = [
           await expect(button(page, 'Daftar Antrean')).toBeVisible();
           await expect(clinicSelect(page).locator('ion-select-option')).toHaveCount(0);
         },
-        expected: always(SYSTEM_FAULT),
+        expected: listFailure,
       },
       {
         request: 'token exchange',

@@ -29,10 +29,12 @@ const keptAll = (page: Page, lists: readonly string[]) =>
 
 test('without a connection, a returning patient sees the kept Home and list, and the ticket with its barcode', async ({
   page,
+  givesBackNumber,
 }, testInfo) => {
   // Nobody else lists this patient's numbers.
   const patient = otherPatients[0] as SeedPatient;
   const day = phoneDay(1);
+  await givesBackNumber(patient, 'UMU', day);
 
   await page.goto('/login');
   await expect(openIndicator(page)).toBeHidden();

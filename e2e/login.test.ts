@@ -123,15 +123,16 @@ test.describe('signing in', () => {
 });
 
 test.describe('the facility list', () => {
-  test('a failed load tells the system message; a pull-to-refresh then fills the choice', async ({ page }) => {
+  test('a failed load says so; a pull-to-refresh then fills the choice', async ({ page }) => {
+    const unreachable = 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.';
     await page.route(FACILITY_LIST, (route) => route.abort('connectionrefused'));
     await page.goto('/login');
-    await expect(alertDialog(page)).toContainText('Mohon maaf, Terjadi kesalahan pada system.');
+    await expect(alertDialog(page)).toContainText(unreachable);
     await closeAlert(page);
 
     // A failed refresh says it again: the alert opens anew after it was closed.
     await pullToRefresh(page, FACILITY_LIST);
-    await expect(alertDialog(page)).toContainText('Mohon maaf, Terjadi kesalahan pada system.');
+    await expect(alertDialog(page)).toContainText(unreachable);
     await refreshEnded(page);
     await closeAlert(page);
 

@@ -78,9 +78,13 @@ test('"LIHAT DAFTAR ANTRIAN" relaunches at the list and keeps every key', async 
   await expect(page).toHaveURL(/\/home\/?$/);
 });
 
-test('"BATALKAN" cancels the number, removes the queue keys in order and goes on to the profile', async ({ page }) => {
+test('"BATALKAN" cancels the number, removes the queue keys in order and goes on to the profile', async ({
+  page,
+  givesBackNumber,
+}) => {
   const owner = firstFacilityPatients[1] as SeedPatient;
   const day = phoneDay(0);
+  await givesBackNumber(owner, 'UMU', day);
   const number = await bookNumber(owner, 'UMU', day);
   await startSignedIn(page, owner, queueKeys(number, 'UMU', day));
   const store = await recordStoreChanges(page);
@@ -152,18 +156,20 @@ test.describe('"BATALKAN"', () => {
 // cancelled the confirmation's guard no longer holds, so going back shows the form instead.
 test.describe('a cancelled number is not shown again', () => {
   // Each way takes its number in a clinic of its own: tests run side by side at the stand-in.
-  const ways: { name: string; clinic: string; leave: (page: Page) => Promise<unknown> }[] = [
+  const ways: { name: string; clinic: string; code: string; leave: (page: Page) => Promise<unknown> }[] = [
     {
       name: "the profile's close button",
       clinic: 'Poli Umum',
+      code: 'UMU',
       leave: (page) => shownScreen(page).getByRole('button', { name: 'Tutup' }).click(),
     },
-    { name: 'the back button', clinic: 'Poli Lansia', leave: pressBack },
+    { name: 'the back button', clinic: 'Poli Lansia', code: 'LAN', leave: pressBack },
   ];
-  for (const { name, clinic, leave } of ways) {
-    test(`by ${name} after the cancellation: the form, and from there Home`, async ({ page }) => {
+  for (const { name, clinic, code, leave } of ways) {
+    test(`by ${name} after the cancellation: the form, and from there Home`, async ({ page, givesBackNumber }) => {
       await watchScreenEntries(page);
       const owner = firstFacilityPatients[6] as SeedPatient;
+      await givesBackNumber(owner, code, phoneDay(0));
       await startSignedIn(page, owner);
       await page.goto('/home');
       await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();

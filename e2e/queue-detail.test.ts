@@ -210,9 +210,11 @@ test.describe('the cancellation', () => {
 
   test('holds the indicator until the reply, which relaunches at the list; a double tap cancels once', async ({
     page,
+    givesBackNumber,
   }) => {
     const owner = firstFacilityPatients[2] as SeedPatient;
     const day = phoneDay(0);
+    await givesBackNumber(owner, 'KIA', day);
     const number = await bookNumber(owner, 'KIA', day);
     await startSignedIn(page, owner);
     const store = await recordStoreChanges(page);

@@ -73,7 +73,8 @@ test('a "Pasien Non BPJS" registration sends its body in order and stores the an
   expect(headers?.['x-token']).toBeTruthy();
   expect(headers?.['x-password']).toBeUndefined();
 
-  expect(await store.written()).toEqual(QUEUE_KEYS.map(ordinaryKey));
+  // The store writes through to the platform after the move: wait for it.
+  await expect.poll(store.written).toEqual(QUEUE_KEYS.map(ordinaryKey));
   expect(await storedQueueKeys(page)).toEqual({
     nomorantrean: 'F-007',
     namapoli: 'Poli KB',
@@ -137,7 +138,7 @@ test('an untouched field of a record without insurance number leaves no_asuransi
     kodepoli: '',
     tanggalperiksa: '',
     cons_id: uninsured.facility,
-    is_bpjs: true,
+    is_bpjs: false,
   });
   await page.getByRole('button', { name: 'Kembali' }).click();
 
@@ -150,6 +151,33 @@ test('an untouched field of a record without insurance number leaves no_asuransi
   const user = await storedValue(page, 'user');
   expect(user).not.toContain('noasuransi');
   expect(await storedQueueKeys(page)).toEqual({});
+});
+
+// A BPJS visit needs a card number: a patient whose record has none starts as "Pasien Non BPJS".
+test.describe('"Jenis Pasien" starts at what the record says of the insurance', () => {
+  const records: { name: string; noasuransi: string | null; starts: string }[] = [
+    { name: 'no number', noasuransi: null, starts: 'Pasien Non BPJS' },
+    { name: 'an empty number', noasuransi: '', starts: 'Pasien Non BPJS' },
+    { name: 'blanks', noasuransi: '   ', starts: 'Pasien Non BPJS' },
+    { name: '"-"', noasuransi: ' - ', starts: 'Pasien Non BPJS' },
+    { name: 'a card number', noasuransi: '0001234567890', starts: 'Pasien BPJS' },
+  ];
+  for (const { name, noasuransi, starts } of records) {
+    test(`a record with ${name}: ${starts}, and the registration says so`, async ({ page }) => {
+      await startSignedIn(page, { ...uninsured, noasuransi });
+      const registrations = gather(page, isRegistration);
+      await page.route(QUEUE_OPERATION, (route) =>
+        reply(route, 200, taken({ nomorantrean: 'A-004', namapoli: 'Poli Umum', sisaantrean: 3, keterangan: '' })),
+      );
+      await openForm(page);
+      await expect(typeSelect(page).locator('.select-text')).toHaveText(starts);
+      await choose(page, clinicSelect(page), 'Poli Umum');
+      await pickDay(page, phoneDay(1));
+      await registerButton(page).click();
+      await expect(page).toHaveURL(/\/konfirmasi_success$/);
+      expect(registrations[0]?.postDataJSON().is_bpjs).toBe(starts === 'Pasien BPJS');
+    });
+  }
 });
 
 test("the indicator closes at entry while the clinic list is on its way, and a late list leaves a registration's indicator open", async ({

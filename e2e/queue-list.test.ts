@@ -41,10 +41,13 @@ async function openHeld(page: Page): Promise<Route[]> {
 
 test('lists the numbers the service holds, in its order, with the queue-list headers, twice on entry', async ({
   page,
+  givesBackNumber,
 }) => {
   const patient = firstFacilityPatients[3] as SeedPatient;
   const today = phoneDay(0);
   const tomorrow = phoneDay(1);
+  await givesBackNumber(patient, 'UMU', today);
+  await givesBackNumber(patient, 'MTB', tomorrow);
   const first = await bookNumber(patient, 'UMU', today);
   const second = await bookNumber(patient, 'MTB', tomorrow);
   await startSignedIn(page, patient);

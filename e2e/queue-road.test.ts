@@ -1,4 +1,5 @@
-import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
+import type { Page } from '@playwright/test';
+import { facilityByConsId, firstFacilityPatients, type SeedPatient, uninsuredPatient } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { signInAtLogin } from './fixtures/login';
@@ -6,25 +7,34 @@ import { choose, factRow, liveNumbers, pickDay, storedQueueKeys } from './fixtur
 import { openIndicator, shownScreen } from './fixtures/screens';
 
 // The main road of a queue number against the stand-in services: sign in, take a number,
-// see it confirmed and listed, open its ticket, cancel it there and find it gone.
+// see it confirmed and listed, open its ticket, cancel it there and find it gone; and the
+// first number of a patient without insurance, whom nobody else books for.
 
 const patient = firstFacilityPatients[0] as SeedPatient;
 const facility = facilityByConsId(patient.facility);
 
-test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({ page }) => {
-  const day = phoneDay(1);
-
+/** Signs the patient in at Login and, from Home, takes a number at the clinic on the day, leaving "Jenis Pasien" as it starts. */
+async function signInAndTakeNumber(page: Page, who: SeedPatient, clinic: string, day: string): Promise<void> {
   await page.goto('/login');
   await expect(openIndicator(page)).toBeHidden();
-  await signInAtLogin(page, patient);
+  await signInAtLogin(page, who);
   await expect(page).toHaveURL(/\/home$/);
 
   await shownScreen(page).getByRole('button', { name: 'Daftar', exact: true }).click();
   await expect(page).toHaveURL(/\/form$/);
   await expect(openIndicator(page)).toBeHidden();
-  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), 'Poli Gigi dan Mulut');
+  await choose(page, shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' }), clinic);
   await pickDay(page, day);
   await shownScreen(page).getByRole('button', { name: 'Daftar Antrean' }).click();
+}
+
+test('take a number, see it confirmed and listed, open its ticket, cancel it and find it gone', async ({
+  page,
+  givesBackNumber,
+}) => {
+  const day = phoneDay(1);
+  await givesBackNumber(patient, 'GIG', day);
+  await signInAndTakeNumber(page, patient, 'Poli Gigi dan Mulut', day);
 
   await expect(page).toHaveURL(/\/konfirmasi_success$/);
   const numberShown = shownScreen(page).locator('.queue-confirmation-number');
@@ -59,4 +69,17 @@ test('take a number, see it confirmed and listed, open its ticket, cancel it and
   expect((await liveNumbers(patient)).map((live) => live.nomor_antrian)).not.toContain(number);
   // The ticket writes nothing: the confirmation's keys still hold the last registration.
   expect(await storedQueueKeys(page)).toEqual(taken);
+});
+
+test('a patient without insurance takes their first number without touching "Jenis Pasien"', async ({
+  page,
+  givesBackNumber,
+}) => {
+  const day = phoneDay(1);
+  await givesBackNumber(uninsuredPatient, 'UMU', day);
+  await signInAndTakeNumber(page, uninsuredPatient, 'Poli Umum', day);
+
+  await expect(page).toHaveURL(/\/konfirmasi_success$/);
+  await expect(shownScreen(page).locator('.queue-confirmation-number')).toHaveText(/^A-\d{3}$/);
+  await expect(factRow(page, 'Nama Poli')).toContainText('Poli Umum');
 });

@@ -1,20 +1,29 @@
 import type { Page } from '@playwright/test';
-import { facilityByConsId, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { facilityByConsId, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
-import { chooseFacility, typeNikAndErm } from './fixtures/login';
+import { facilityField } from './fixtures/login';
 import { fillRegistration, newcomer } from './fixtures/register';
+import { holdRequest, reply } from './fixtures/requests';
+import { FACILITY_LIST, PATIENT_REGISTRATION, settings } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
-import { ordinaryKey, recordStoreChanges, storedKeys } from './fixtures/store';
+import { ordinaryKey, protectedKey, recordStoreChanges, storeContents, storedKeys } from './fixtures/store';
 
 // A newcomer's whole road, and the confirmation screen on its own.
 
 const NOTE = 'Harap simpan No. Erm untuk digunakan pada saat login.';
 const REGISTRATION_KEYS = ['noerm', 'nomorkk', 'nama', 'nama_faskes', 'keterangan'];
 const ermOnScreen = (page: Page) => page.locator('.register-success-number');
+const nikField = (page: Page) => page.getByLabel('NIK');
+const ermField = (page: Page) => page.getByLabel('NO. Rekam Medis');
 
-test('a newcomer registers through the deep link, keeps the ERM and signs in with it', async ({ page, context }) => {
+test('a newcomer registers through the deep link, keeps the ERM and signs in with one tap', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const store = await recordStoreChanges(page);
+  // A newcomer of the first facility.
   const person = newcomer(1);
 
   await page.goto('/register/');
@@ -39,13 +48,63 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
 
   await page.getByRole('button', { name: 'Kembali Ke Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect.poll(() => storedKeys(page)).toEqual([]);
+  // Login opens with the facility chosen on the form, the NIK typed there and the new ERM.
+  await expect(facilityField(page)).toContainText(person.facility);
+  await expect(nikField(page)).toHaveValue(person.nik);
+  await expect(ermField(page)).toHaveValue(erm);
+  // The registration keys are gone and the facility is chosen as a tap on Login chooses it;
+  // the NIK and ERM were handed over in memory, and nothing else is stored.
+  const chosen = [
+    [protectedKey('authorization'), platformToken(settings, firstFacility.platform_id)],
+    [ordinaryKey('x-username'), firstFacility.x_username],
+    [protectedKey('x-password'), firstFacility.x_password],
+    [ordinaryKey('nama_faskes'), firstFacility.name],
+    [ordinaryKey('cons-id'), firstFacility.cons_id],
+  ];
+  await expect.poll(() => storeContents(page)).toEqual(Object.fromEntries(chosen));
+  expect((await store.all()).slice(REGISTRATION_KEYS.length)).toEqual([
+    ...['noerm', 'nomorkk', 'nama', 'keterangan', 'nama_faskes'].map((key) => `remove ${ordinaryKey(key)}`),
+    ...chosen.map(([key]) => `set ${key}`),
+  ]);
 
-  await chooseFacility(page, person.facility);
-  await typeNikAndErm(page, person.nik, erm);
   await page.getByRole('button', { name: 'MASUK' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(person.nama)).toBeVisible();
+
+  // The values served that one relaunch: the next Login is empty.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(facilityField(page)).toContainText('Silahkan Pilih');
+  await expect(nikField(page)).toHaveValue('');
+  await expect(ermField(page)).toHaveValue('');
+});
+
+test('with the facility list on its way, a double tap on "Kembali Ke Login" opens Login filled in at once', async ({
+  page,
+}) => {
+  const person = newcomer(2);
+  // Answered here: nobody is registered at the stand-in.
+  await page.route(PATIENT_REGISTRATION, (route) =>
+    reply(route, 200, {
+      metadata: { code: 200, message: 'OK' },
+      response: { noerm: '001099', nomorkk: person.nomorkk },
+    }),
+  );
+  await page.goto('/register/');
+  await fillRegistration(page, person);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/register_success$/);
+
+  const list = await holdRequest(page, FACILITY_LIST);
+  await page.getByRole('button', { name: 'Kembali Ke Login', exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/login$/);
+  await list.sent;
+  await expect(facilityField(page)).toContainText(person.facility);
+  await expect(nikField(page)).toHaveValue(person.nik);
+  await expect(ermField(page)).toHaveValue('001099');
+  await list.answer();
+  await expect(page.getByRole('button', { name: 'MASUK' })).toBeVisible();
+  await expect(facilityField(page)).toContainText(person.facility);
 });
 
 test('"Kembali Ke Login" removes exactly the five registration keys, in order', async ({ page }) => {

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoPatient, tokenlessFacility } from '../standin/seed';
 import { errorAlert } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
+import { phoneDay, shownDay } from './fixtures/days';
 import {
   choose,
   chooseArea,
@@ -13,12 +14,15 @@ import {
   masterPath,
   type Newcomer,
   newcomer,
+  pickBirthDate,
   select,
   tapAndDismiss,
 } from './fixtures/register';
 import { gather, jsonReply } from './fixtures/requests';
 import {
+  BANNER_LIST,
   GATEWAY,
+  INFORMATION_LIST,
   MASTER_BASE,
   MASTER_FACILITY_LIST,
   PATIENT_REGISTRATION,
@@ -122,7 +126,7 @@ test.describe('the cascade and the registration body', () => {
       await expect(select(page, label).locator('.select-text')).toHaveClass(/select-placeholder/);
     }
     await page.getByRole('button', { name: 'Register' }).click();
-    await expectAlert(page, 'Mohon isi semua data');
+    await expectAlert(page, 'Mohon isi semua data: Kota, Kecamatan, Kelurahan.');
     expect(gateway).toHaveLength(0);
 
     await chooseArea(page, person);
@@ -192,20 +196,25 @@ test.describe('the cascade and the registration body', () => {
 
 test.describe('failures keep the form and store nothing', () => {
   const filled = newcomer(110);
-  const missing: { name: string; person: Newcomer; leaveEmpty?: (page: Page) => Promise<void> }[] = [
+  const missing: { name: string; label: string; person: Newcomer; leaveEmpty?: (page: Page) => Promise<void> }[] = [
     // A new district clears the sub-district chosen before it.
-    { name: 'the sub-district', person: filled, leaveEmpty: (page) => choose(page, 'Kecamatan', 'TAMVARA TIMUR') },
-    { name: 'NIK', person: { ...filled, nik: '' } },
-    { name: 'RW', person: { ...filled, rw: '' } },
+    {
+      name: 'the sub-district',
+      label: 'Kelurahan',
+      person: filled,
+      leaveEmpty: (page) => choose(page, 'Kecamatan', 'TAMVARA TIMUR'),
+    },
+    { name: 'NIK', label: 'NIK', person: { ...filled, nik: '' } },
+    { name: 'RW', label: 'RW', person: { ...filled, rw: '' } },
   ];
-  for (const { name, person, leaveEmpty } of missing) {
-    test(`with ${name} empty, "Register" asks for every field and sends nothing`, async ({ page }) => {
+  for (const { name, label, person, leaveEmpty } of missing) {
+    test(`with ${name} empty, "Register" asks for it and sends nothing`, async ({ page }) => {
       const gateway = gatewayRequests(page);
       await openForm(page);
       await fillRegistration(page, person);
       await leaveEmpty?.(page);
       await page.getByRole('button', { name: 'Register' }).click();
-      await expectAlert(page, 'Mohon isi semua data');
+      await expectAlert(page, `Mohon isi semua data: ${label}.`);
       expect(gateway).toHaveLength(0);
       if (!leaveEmpty) await expectFormHolds(page, person);
       expect(await storedKeys(page)).toEqual([]);
@@ -244,6 +253,98 @@ test.describe('failures keep the form and store nothing', () => {
   });
 });
 
+test.describe('an incomplete form names what it lacks', () => {
+  test("an untouched form names every field, in the form's order, and sends nothing", async ({ page }) => {
+    const gateway = gatewayRequests(page);
+    await openForm(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expectAlert(
+      page,
+      'Mohon isi semua data: Fasilitas Kesehatan, NIK, Nomor Kartu Keluarga, Nama, Jenis Kelamin, Tanggal Lahir, ' +
+        'Alamat, Provinsi, Kota, Kecamatan, Kelurahan, RT, RW, No. Asuransi.',
+    );
+    expect(gateway).toHaveLength(0);
+  });
+
+  // The form is filled down to its last field, so that the first empty one lies out of view.
+  // The rows are found by their text: while the alert is open, the form is hidden from the
+  // accessibility tree.
+  const firstEmpty: { name: string; person: Newcomer; message: string; row: (page: Page) => Locator }[] = [
+    {
+      name: 'a text field, which takes the cursor',
+      person: { ...newcomer(112), nik: '', birth: '' },
+      message: 'Mohon isi semua data: NIK, Tanggal Lahir.',
+      row: (page) => page.locator('.field-row', { hasText: /^NIK$/ }),
+    },
+    {
+      name: 'a choice',
+      person: { ...newcomer(113), facility: '' },
+      message: 'Mohon isi semua data: Fasilitas Kesehatan.',
+      row: (page) => page.locator('ion-item', { hasText: 'Fasilitas Kesehatan' }),
+    },
+  ];
+  for (const { name, person, message, row } of firstEmpty) {
+    test(`once the alert has closed, the first empty field is brought into view: ${name}`, async ({ page }) => {
+      await openForm(page);
+      await fillRegistration(page, person);
+      await page.getByRole('button', { name: 'Register' }).click();
+      await expect(errorAlert(page)).toBeVisible();
+      await expect(row(page)).not.toBeInViewport();
+      await expectAlert(page, message);
+      await expect(row(page)).toBeInViewport();
+      if (person.nik === '') await expect(field(page, 'NIK')).toBeFocused();
+      else await expect(page.getByRole('textbox').and(page.locator(':focus'))).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the birth date and the insurance number', () => {
+  const wheel = (page: Page) => page.locator('ion-modal.birth-date-picker ion-datetime');
+  /** The day, month and year the wheel stands at. */
+  const wheelStandsAt = (page: Page) =>
+    wheel(page)
+      .locator('ion-picker-column')
+      .evaluateAll((columns) => columns.map((column) => String((column as HTMLIonPickerColumnElement).value)));
+  const shownBirthDate = (page: Page) =>
+    page.locator('ion-item', { hasText: 'Tanggal Lahir' }).locator('.day-field-text');
+
+  test('the wheel opens at 1 January thirty years back, offers no day after today, and reopens at the day picked', async ({
+    page,
+  }) => {
+    const year = Number(phoneDay(0).slice(0, 4));
+    await openForm(page);
+    await page.getByRole('button', { name: /Tanggal Lahir/ }).click();
+    await expect.poll(() => wheelStandsAt(page)).toEqual(['1', '1', String(year - 30)]);
+    await expect(wheel(page).locator('ion-picker-column').nth(2).locator('ion-picker-column-option').last()).toHaveText(
+      String(year),
+    );
+    expect(await wheel(page).evaluate((picker) => (picker as HTMLIonDatetimeElement).max)).toBe(phoneDay(0));
+    // "Pilih" takes the day the wheel stands at.
+    await wheel(page).getByRole('button', { name: 'Pilih' }).click();
+    await expect(shownBirthDate(page)).toHaveText(shownDay(`${year - 30}-01-01`));
+
+    await pickBirthDate(page, '1990-05-07');
+    await page.getByRole('button', { name: /Tanggal Lahir/ }).click();
+    await expect.poll(() => wheelStandsAt(page)).toEqual(['7', '5', '1990']);
+    await wheel(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(shownBirthDate(page)).toHaveText('07/05/1990');
+  });
+
+  test('"No. Asuransi" says that "-" will do, and "-" is sent as typed', async ({ page }) => {
+    await openForm(page);
+    await expect(field(page, 'No. Asuransi')).toHaveAccessibleDescription('Isi - bila tidak punya asuransi.');
+    await fillRegistration(page, { ...newcomer(104), noAsuransi: '-' });
+    // Under the field, drawn with it (the fill scrolls only the field itself into view).
+    const hint = page.getByText('Isi - bila tidak punya asuransi.');
+    await hint.scrollIntoViewIfNeeded();
+    await expect(hint).toBeInViewport();
+    const sent = page.waitForRequest((r) => PATIENT_REGISTRATION.test(r.url()) && r.method() === 'POST');
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect((await sent).postDataJSON().no_asuransi).toBe('-');
+    await expect(page).toHaveURL(/\/register_success$/);
+  });
+});
+
 test.describe('leaving the form', () => {
   test('"Kembali ke login" empties the whole store, a signed-in user included, and shows Login', async ({ page }) => {
     await startSignedIn(page, demoPatient, { nomorantrean: 'A-001' });
@@ -256,6 +357,8 @@ test.describe('leaving the form', () => {
 
   test('choosing a facility stores nothing: the close button leaves the store as it was', async ({ page }) => {
     await startSignedIn(page, demoPatient);
+    // Home, where the close button leads, would keep its lists as they arrive: they stay away.
+    for (const list of [BANNER_LIST, INFORMATION_LIST]) await page.route(list, () => undefined);
     await openForm(page);
     const before = await storeContents(page);
     await choose(page, 'Fasilitas Kesehatan', tokenlessFacility.name);

@@ -116,11 +116,14 @@ async function expectNothingLeaked(watch: Watch, exchangedAtLeast: number, numbe
 
 test('a patient signs in, takes and cancels numbers and sends both alarms, some requests failing, and nothing secret shows or is kept in the open', async ({
   page,
+  givesBackNumber,
 }) => {
   test.setTimeout(120_000);
   const watch = await watchPage(page, SERVICES);
   const today = phoneDay(0);
   const tomorrow = phoneDay(1);
+  await givesBackNumber(patient, 'UMU', today);
+  await givesBackNumber(patient, 'GIG', tomorrow);
 
   await page.goto('/login');
   await expect(openIndicator(page)).toHaveCount(0);

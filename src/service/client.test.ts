@@ -163,7 +163,11 @@ describe('outcomes', () => {
     const result = await serviceClient.get(`http://127.0.0.1:${port}`, '/x', []);
     expect(result).toEqual({
       ok: false,
-      failure: { kind: 'unanswered', description: 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.' },
+      failure: {
+        kind: 'unanswered',
+        description: 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.',
+        noReply: true,
+      },
     });
   });
 
@@ -182,7 +186,11 @@ describe('outcomes', () => {
     const result = await serviceClient.get(origin, '/x', []);
     expect(result).toEqual({
       ok: false,
-      failure: { kind: 'unanswered', description: 'Sambungan ke layanan terputus sebelum balasan diterima.' },
+      failure: {
+        kind: 'unanswered',
+        description: 'Sambungan ke layanan terputus sebelum balasan diterima.',
+        noReply: true,
+      },
     });
   });
 
@@ -205,7 +213,11 @@ describe('outcomes', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual({
       ok: false,
-      failure: { kind: 'unanswered', description: 'Layanan tidak menjawab dalam 30 detik. Coba lagi nanti.' },
+      failure: {
+        kind: 'unanswered',
+        description: 'Layanan tidak menjawab dalam 30 detik. Coba lagi nanti.',
+        noReply: true,
+      },
     });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { display_date, display_date_time, request_date } from './dates';
+import { display_date, display_date_time, display_time, request_date } from './dates';
 
 // The unit tests run under Asia/Jakarta (seven hours ahead of UTC), under UTC and under
 // America/Sao_Paulo (three hours behind, without summer time since 2019). A date-only text
@@ -22,6 +22,7 @@ describe(`dates in ${zone}`, () => {
     ['day and month get a leading zero', '2021-01-09', '09/01/2021', '2021-01-09'],
     ['two-digit day and month', '2021-12-31', '31/12/2021', '2021-12-31'],
     ['the first of a year stays in its year', '2022-01-01', '01/01/2022', '2022-01-01'],
+    ['a year before 1000 keeps four digits', '0999-06-07', '07/06/0999', '0999-06-07'],
     [
       '18:00 UTC on the 4th falls on the 5th in Jakarta',
       '2021-03-04T18:00:00Z',
@@ -40,7 +41,18 @@ describe(`dates in ${zone}`, () => {
       inZone('05/03/2021', '04/03/2021', '04/03/2021'),
       inZone('2021-03-05', '2021-03-04', '2021-03-04'),
     ],
+    [
+      'an offset without a colon',
+      '2021-03-04T18:00:00+0000',
+      inZone('05/03/2021', '04/03/2021', '04/03/2021'),
+      inZone('2021-03-05', '2021-03-04', '2021-03-04'),
+    ],
     ['a date-time without offset is local time', '2021-03-04 23:30:00', '04/03/2021', '2021-03-04'],
+    ['a date-time without seconds', '2021-03-04T23:30', '04/03/2021', '2021-03-04'],
+    ['the 29th of February of a leap year', '2024-02-29', '29/02/2024', '2024-02-29'],
+    ['the 29th of February of another year', '2023-02-29', '', ''],
+    ['an hour past 23', '2021-03-04T24:00:00', '', ''],
+    ['a time that is no time', '2021-03-04Tpagi', '', ''],
     ['a date picker value is the day picked', '2021-03-05T00:00:00', '05/03/2021', '2021-03-05'],
     ['late evening of a picked day stays that day', '2021-03-05T23:59:59', '05/03/2021', '2021-03-05'],
     [
@@ -78,5 +90,7 @@ describe(`dates in ${zone}`, () => {
     ],
   ])('%s', (_, moment, shown) => {
     expect(display_date_time(new Date(moment))).toBe(shown);
+    // The time alone is the same time.
+    expect(display_time(new Date(moment))).toBe(shown.slice(shown.indexOf('pukul')));
   });
 });

@@ -9,11 +9,23 @@ import { asObject, asText, type JsonObject } from './json';
  * A request that did not end with a reply in the 200–299 range, or whose reply lacks what
  * its caller reads. `answered`: the service replied with another status; `body` is the reply
  * when it is a JSON object. `unanswered`: no reply arrived (no connection, broken
- * connection, no reply in time), or the reply could not serve its caller.
+ * connection, no reply in time: `noReply`), or the reply could not serve its caller.
  */
 export type ServiceFailure =
   | { kind: 'answered'; status: number; body: JsonObject | undefined; description: string }
-  | { kind: 'unanswered'; description: string };
+  | { kind: 'unanswered'; description: string; noReply?: true };
+
+const SYSTEM_FAULT = 'Mohon maaf, Terjadi kesalahan pada system.';
+
+/**
+ * What Login, the queue form and the registration say when a list they choose from could not
+ * be loaded: the system's message when the service replied, and when no reply came at all
+ * the failure's own description, so that a lost connection does not read as a fault of the
+ * system.
+ */
+export function listFailureMessage(failure: ServiceFailure): string {
+  return failure.kind === 'unanswered' && failure.noReply ? failure.description : SYSTEM_FAULT;
+}
 
 /** What the queue and registration screens say when the facility's token exchange fails. */
 export const FACILITY_EXCHANGE_FAILED =
@@ -35,12 +47,16 @@ export function statusFailure(status: number, body: JsonObject | undefined): Ser
 
 /** No connection to the service's host. */
 export function connectionFailure(): ServiceFailure {
-  return { kind: 'unanswered', description: 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.' };
+  return {
+    kind: 'unanswered',
+    description: 'Tidak dapat terhubung ke layanan. Periksa koneksi internet Anda.',
+    noReply: true,
+  };
 }
 
 /** The connection broke while the reply was arriving. */
 export function brokenFailure(): ServiceFailure {
-  return { kind: 'unanswered', description: 'Sambungan ke layanan terputus sebelum balasan diterima.' };
+  return { kind: 'unanswered', description: 'Sambungan ke layanan terputus sebelum balasan diterima.', noReply: true };
 }
 
 /** No reply within the time limit, in whole seconds. */
@@ -48,6 +64,7 @@ export function timeoutFailure(limitMs: number): ServiceFailure {
   return {
     kind: 'unanswered',
     description: `Layanan tidak menjawab dalam ${Math.round(limitMs / 1000)} detik. Coba lagi nanti.`,
+    noReply: true,
   };
 }
 

@@ -112,20 +112,41 @@ describe('a kept value is at most 256 kB', () => {
 });
 
 describe('a queue number\u2019s kept status', () => {
-  it('is the last one kept for that number, and goes when the number leaves the list', async () => {
+  it('is the last one kept for that number, with the time of its reply, and goes when the number leaves the list', async () => {
     const { keptQueueStatuses } = await freshStart();
     const other = { ...ticket, number: 'A-006' };
+    vi.useFakeTimers({ now: new Date('2026-12-31T07:05:00Z'), toFake: ['Date'] });
     keptQueueStatuses.keep(ticket, { namapoli: 'Poli Umum', sisaantrean: '4', keterangan: 'Bawa KTP.' });
     keptQueueStatuses.keep(other, { namapoli: 'Poli Umum', sisaantrean: '9', keterangan: undefined });
+    vi.setSystemTime(new Date('2026-12-31T07:35:00Z'));
     keptQueueStatuses.keep(ticket, { namapoli: 'Poli Umum', sisaantrean: '2', keterangan: '' });
+    vi.useRealTimers();
 
-    expect(keptQueueStatuses.kept(ticket)).toEqual({ namapoli: 'Poli Umum', sisaantrean: '2', keterangan: '' });
-    expect(keptQueueStatuses.kept(other)).toEqual({ namapoli: 'Poli Umum', sisaantrean: '9', keterangan: undefined });
+    expect(keptQueueStatuses.kept(ticket)).toEqual({
+      status: { namapoli: 'Poli Umum', sisaantrean: '2', keterangan: '' },
+      at: new Date('2026-12-31T07:35:00Z'),
+    });
+    expect(keptQueueStatuses.kept(other)).toEqual({
+      status: { namapoli: 'Poli Umum', sisaantrean: '9', keterangan: undefined },
+      at: new Date('2026-12-31T07:05:00Z'),
+    });
     expect(keptQueueStatuses.kept({ ...ticket, day: '2027-01-01' })).toBeUndefined();
 
     keptQueueStatuses.keepOnly([other]);
     expect(keptQueueStatuses.kept(ticket)).toBeUndefined();
-    expect(keptQueueStatuses.kept(other)?.sisaantrean).toBe('9');
+    expect(keptQueueStatuses.kept(other)?.status.sisaantrean).toBe('9');
+  });
+
+  it('kept without the time of its reply, as an earlier version kept it, is shown without one', async () => {
+    localStorage.setItem(
+      `CapacitorStorage.${KEY.KEPT_QUEUE_STATUSES}`,
+      JSON.stringify([{ ...ticket, namapoli: 'Poli Umum', sisaantrean: '4' }]),
+    );
+    const { keptQueueStatuses } = await freshStart();
+    expect(keptQueueStatuses.kept(ticket)).toEqual({
+      status: { namapoli: 'Poli Umum', sisaantrean: '4', keterangan: undefined },
+      at: undefined,
+    });
   });
 });
 
@@ -134,6 +155,7 @@ describe('what is kept belongs to one patient at one facility', () => {
     const start = await freshStart();
     start.keptBanners.keep([{ image_url: 'b.jpg' }]);
     start.keptArticles.keep([{ title: 'Artikel' }]);
+    start.keptNews.keep([{ title: 'Berita' }]);
     start.keptQueueList.keep([{ nomor_antrian: 'A-005' }]);
     start.keptQueueStatuses.keep(ticket, { namapoli: undefined, sisaantrean: undefined, keterangan: 'Bawa KTP.' });
     return start;
@@ -141,6 +163,7 @@ describe('what is kept belongs to one patient at one facility', () => {
   const everyKept = (start: Awaited<ReturnType<typeof freshStart>>) => [
     start.keptBanners.kept(),
     start.keptArticles.kept(),
+    start.keptNews.kept(),
     start.keptQueueList.kept(),
     start.keptQueueStatuses.kept(ticket),
   ];
@@ -150,9 +173,9 @@ describe('what is kept belongs to one patient at one facility', () => {
     async (key) => {
       const start = await withEverythingKept();
       start.sessionStore.set(key, 'another');
-      expect(everyKept(start)).toEqual([undefined, undefined, undefined, undefined]);
+      expect(everyKept(start)).toEqual([undefined, undefined, undefined, undefined, undefined]);
       await start.sessionStoreWritten();
-      expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+      expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined, undefined]);
     },
   );
 
@@ -169,6 +192,6 @@ describe('what is kept belongs to one patient at one facility', () => {
     const start = await withEverythingKept();
     start.sessionStore.clear();
     await start.sessionStoreWritten();
-    expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined]);
+    expect(everyKept(await freshStart())).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,9 +1,9 @@
 // What the app keeps for a returning patient, so that a start without a connection (at the
-// clinic's counter the signal is often gone) still shows Home's banners and articles, the
-// queue numbers and each number's last status. Each is the last good reply, written once per
-// reply, and holds only the members the screens read: no NIK or ERM of its own. Clear
-// everything removes them with the rest, and so does any write of `user` or of a facility
-// key (store.ts).
+// clinic's counter the signal is often gone) still shows Home's banners and articles, News'
+// articles, the queue numbers and each number's last status. Each is the last good reply,
+// written once per reply, and holds only the members the screens read: no NIK or ERM of its
+// own. Clear everything removes them with the rest, and so does any write of `user` or of a
+// facility key (store.ts).
 
 import { KEY, type SessionKey } from './keys';
 import { asRecord, type JsonRecord, readRecord, sessionStore } from './store';
@@ -35,8 +35,11 @@ function keptList(key: SessionKey, members: readonly string[]) {
 
 /** Home's banners. */
 export const keptBanners = keptList(KEY.KEPT_BANNERS, ['url', 'image_url']);
+const ARTICLE_MEMBERS = ['image_url', 'created_at', 'title', 'body'];
 /** Home's five articles; a tap on one hands these members over to the Article screen. */
-export const keptArticles = keptList(KEY.KEPT_ARTICLES, ['image_url', 'created_at', 'title', 'body']);
+export const keptArticles = keptList(KEY.KEPT_ARTICLES, ARTICLE_MEMBERS);
+/** The first twenty articles, as News lists them. */
+export const keptNews = keptList(KEY.KEPT_NEWS, ARTICLE_MEMBERS);
 /** The patient's queue numbers. */
 export const keptQueueList = keptList(KEY.KEPT_QUEUE_LIST, [
   'tanggal_daftar',
@@ -80,23 +83,31 @@ function storeStatuses(entries: JsonRecord[]): void {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** A kept status, and the phone's time of the reply it came from (unknown for one kept without it). */
+export interface KeptTicketStatus {
+  status: KeptStatus;
+  at: Date | undefined;
+}
+
 /** The last status of each number whose ticket was opened, while the number is on the patient's list. */
 export const keptQueueStatuses = {
   keep(ticket: Ticket, status: KeptStatus): void {
     const { clinic, day, number } = ticket;
     const others = statusEntries().filter((entry) => !sameTicket(ticket)(entry));
-    storeStatuses([...others, { clinic, day, number, ...status }]);
+    storeStatuses([...others, { clinic, day, number, ...status, waktu: Date.now() }]);
   },
 
-  kept(ticket: Ticket): KeptStatus | undefined {
+  kept(ticket: Ticket): KeptTicketStatus | undefined {
     const entry = statusEntries().find(sameTicket(ticket));
-    return (
-      entry && {
+    if (!entry) return undefined;
+    return {
+      status: {
         namapoli: text(entry.namapoli),
         sisaantrean: text(entry.sisaantrean),
         keterangan: text(entry.keterangan),
-      }
-    );
+      },
+      at: typeof entry.waktu === 'number' ? new Date(entry.waktu) : undefined,
+    };
   },
 
   /** Keeps only the statuses of these numbers: a number gone from the list takes its status with it. */

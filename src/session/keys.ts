@@ -20,6 +20,7 @@ export const KEY = {
   NAMA: 'nama',
   KEPT_BANNERS: 'terakhir_banner',
   KEPT_ARTICLES: 'terakhir_informasi',
+  KEPT_NEWS: 'terakhir_artikel',
   KEPT_QUEUE_LIST: 'terakhir_antrean',
   KEPT_QUEUE_STATUSES: 'terakhir_status_antrean',
 } as const;
@@ -46,6 +47,7 @@ export const MOVED_TO_PROTECTED: readonly SessionKey[] = [KEY.USER];
 export const KEPT_KEYS: readonly SessionKey[] = [
   KEY.KEPT_BANNERS,
   KEY.KEPT_ARTICLES,
+  KEY.KEPT_NEWS,
   KEY.KEPT_QUEUE_LIST,
   KEY.KEPT_QUEUE_STATUSES,
 ];

@@ -9,7 +9,14 @@ const storageName = (key: SessionKey) => (PROTECTED_KEYS.has(key) ? 'capacitor-s
 
 const list = (waktu: unknown, rows: unknown) => JSON.stringify({ waktu, rows });
 const row = { tanggal_daftar: '2026-12-31', kode_poli: 'UMU', nomor_antrian: 'A-005', poli_code_name: 'Poli Umum' };
-const status = { clinic: 'UMU', day: '2026-12-31', number: 'A-005', namapoli: 'Poli Umum', sisaantrean: '4' };
+const status = {
+  clinic: 'UMU',
+  day: '2026-12-31',
+  number: 'A-005',
+  namapoli: 'Poli Umum',
+  sisaantrean: '4',
+  waktu: 1_798_000_000_000,
+};
 const patient = JSON.stringify({ metadata: { code: 200 }, response: { nama: 'Siti', nik: '7771015204880001' } });
 
 describe('a start reads back what the app wrote, and takes anything else for absent', () => {
@@ -18,6 +25,12 @@ describe('a start reads back what the app wrote, and takes anything else for abs
     ['a kept list', true, KEY.KEPT_QUEUE_LIST, list(1_798_000_000_000, [row])],
     ['a kept list of no rows, from before 1970', true, KEY.KEPT_BANNERS, list(-1, [])],
     ['kept statuses, one without a note', true, KEY.KEPT_QUEUE_STATUSES, JSON.stringify([status])],
+    [
+      'kept statuses from before their time was kept',
+      true,
+      KEY.KEPT_QUEUE_STATUSES,
+      JSON.stringify([{ ...status, waktu: undefined }]),
+    ],
     ['a signed-in patient', true, KEY.USER, patient],
     ['an article handed over', true, KEY.ARTICLE_DATA, '{"title":"Cuci tangan","body":"<p>x</p>"}'],
     ['a queue day', true, KEY.TANGGAL_ANTREAN, '2026-12-31'],
@@ -43,6 +56,12 @@ describe('a start reads back what the app wrote, and takes anything else for abs
       false,
       KEY.KEPT_QUEUE_STATUSES,
       JSON.stringify([{ ...status, keterangan: {} }]),
+    ],
+    [
+      'a kept status whose time is out of range',
+      false,
+      KEY.KEPT_QUEUE_STATUSES,
+      JSON.stringify([{ ...status, waktu: 1e20 }]),
     ],
     ['a patient without a record', false, KEY.USER, '{"metadata":{"code":200}}'],
     ['a patient whose record is a text', false, KEY.USER, '{"response":"Siti"}'],

@@ -54,7 +54,10 @@ const keptList: Shape = (text) => {
     : false;
 };
 
-/** The kept statuses: each names its ticket, and holds the texts of its status or lacks them. */
+/**
+ * The kept statuses: each names its ticket, holds the texts of its status or lacks them, and
+ * the time of its reply, which statuses kept by earlier versions lack.
+ */
 const keptStatuses: Shape = (text) => {
   const entries = parsed(text);
   return (
@@ -66,7 +69,8 @@ const keptStatuses: Shape = (text) => {
         ['clinic', 'day', 'number'].every((member) => isText(entry[member])) &&
         ['namapoli', 'sisaantrean', 'keterangan'].every(
           (member) => entry[member] === undefined || isText(entry[member]),
-        ),
+        ) &&
+        (entry.waktu === undefined || isTime(entry.waktu)),
     )
   );
 };

@@ -5,13 +5,37 @@ import { display_date } from '../service/dates';
 import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
-import { ArticlePlaceholders } from './ArticlePlaceholders';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.
 function openArticle(article: ArticleRow) {
   handOverArticle(article);
   navigate(ARTICLE);
+}
+
+/**
+ * Article rows on their way: each in a row's own box, its title a line long, so that nothing
+ * moves when the rows come. Screen readers hear a busy list, not the placeholders.
+ */
+function ArticlePlaceholders({ count }: { count: number }) {
+  return (
+    <div className="article-list" aria-busy="true">
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never move.
+        <div key={index} className="article-placeholder" aria-hidden="true">
+          <span className="article-row-thumb placeholder" />
+          <span className="article-row-text">
+            <span className="article-row-date">
+              <span className="placeholder-bar article-row-date-bar" />
+            </span>
+            <span className="article-row-title">
+              <span className="placeholder-bar" />
+            </span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
 }
 
 interface Props {
@@ -22,8 +46,9 @@ interface Props {
 
 /**
  * The article rows of Home and News: the thumbnail at the left, the date above the title at
- * the right. Plain buttons rather than list items: Home draws its five rows while it starts,
- * and five items with their shadow trees held the phone up for as long again.
+ * the right. Part of the first screen's load: Home draws its rows in its first frame. Plain
+ * buttons rather than list items: five items with their shadow trees held the phone up for
+ * as long again as the rest of Home.
  */
 export function ArticleList({ articles, placeholders }: Props) {
   if (articles === undefined) return <ArticlePlaceholders count={placeholders} />;

@@ -18,6 +18,12 @@ interface Props {
   onChoose: (value: string) => void;
   /** A class for the dialog, for its size. */
   dialogClass?: string;
+  /**
+   * When given, a tap runs it before the dialog opens: it loads the choices and resolves
+   * whether there are some to choose from. The dialog opens then, and not at all when it
+   * resolves false (the screen has said why).
+   */
+  beforeOpen?: () => Promise<boolean>;
 }
 
 /**
@@ -28,7 +34,16 @@ interface Props {
  * rather than a select, whose module brings every other dialog kind into the load, and
  * drawn as a plain button in an item's row, as `TextField` is.
  */
-export function ChoiceField({ label, placeholder, choices, value, chosenText, onChoose, dialogClass }: Props) {
+export function ChoiceField({
+  label,
+  placeholder,
+  choices,
+  value,
+  chosenText,
+  onChoose,
+  dialogClass,
+  beforeOpen,
+}: Props) {
   const [open, setOpen] = useState(false);
   const chosen =
     choices.find((choice) => choice.value === value)?.label ?? (value === undefined ? undefined : chosenText);
@@ -45,6 +60,11 @@ export function ChoiceField({ label, placeholder, choices, value, chosenText, on
       })),
     [choices, value],
   );
+
+  function tapped() {
+    if (!beforeOpen) return setOpen(true);
+    void beforeOpen().then((ready) => ready && setOpen(true));
+  }
 
   function take(checked: unknown) {
     if (typeof checked === 'string' && checked !== value) onChoose(checked);
@@ -65,7 +85,7 @@ export function ChoiceField({ label, placeholder, choices, value, chosenText, on
   );
 
   return (
-    <button type="button" className="field-row choice-field" onClick={() => setOpen(true)}>
+    <button type="button" className="field-row choice-field" onClick={tapped}>
       <span className="choice-field-body">
         <span className="choice-field-label">{label}</span>
         <span className={chosen === undefined ? 'choice-field-text choice-field-placeholder' : 'choice-field-text'}>

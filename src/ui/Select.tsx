@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import { IonSelect, IonSelectOption } from './ionic/select';
 
 /** One option of a select: `key` tells the options apart (none: their places do), `value` is what a choice hands on. */
@@ -13,7 +13,12 @@ type Props<Value> = Omit<ComponentProps<typeof IonSelect>, 'interface' | 'value'
   /** The chosen value; undefined shows the placeholder. */
   value: Value | undefined;
   onChoose: (value: Value) => void;
-  ref?: Ref<HTMLIonSelectElement>;
+  /**
+   * When given, a tap runs it before the dialog opens: it loads the options and resolves
+   * whether there are some to choose from. The dialog opens then, with them, and not at all
+   * when it resolves false (the screen has said why).
+   */
+  beforeOpen?: () => Promise<boolean>;
   /** A label of the form's own, in the select's label slot. */
   children?: ReactNode;
 };
@@ -25,13 +30,43 @@ type Props<Value> = Omit<ComponentProps<typeof IonSelect>, 'interface' | 'value'
 export function Select<Value>({
   options,
   onChoose,
+  beforeOpen,
   okText = 'Pilih',
   cancelText = 'Batal',
   children,
   ...select
 }: Props<Value>) {
+  const element = useRef<HTMLIonSelectElement>(null);
+  const before = useRef(beforeOpen);
+  before.current = beforeOpen;
+  // Set once the options have come: the dialog is built from the option elements, so it
+  // opens after they have been drawn.
+  const [opening, setOpening] = useState(false);
+
+  useEffect(() => {
+    const host = element.current;
+    // Caught on the way down, before the select's own click handler would open it; no
+    // default either, or the select's label passes the tap on to its button as a second click.
+    const tapped = (event: MouseEvent) => {
+      const load = before.current;
+      if (!load) return;
+      event.stopPropagation();
+      event.preventDefault();
+      void load().then((ready) => ready && setOpening(true));
+    };
+    host?.addEventListener('click', tapped, true);
+    return () => host?.removeEventListener('click', tapped, true);
+  }, []);
+
+  useEffect(() => {
+    if (!opening) return;
+    setOpening(false);
+    void element.current?.open();
+  }, [opening]);
+
   return (
     <IonSelect
+      ref={element}
       interface="alert"
       okText={okText}
       cancelText={cancelText}

@@ -13,7 +13,8 @@ function resolveAll(waiting: (() => void)[]): void {
  * for the next alert at once: it opens while the last one is still fading out. An alert
  * still open when its component goes, or when the app relaunches, closes without calling
  * back. A new `message` or `inputs` (a new array, not a changed one) is shown in the open
- * alert.
+ * alert. `afterClosed` runs once that alert has left the page, for what must wait until the
+ * alert has given back the focus.
  *
  * Returns what tells when the alert asked for is on the screen: it resolves once the alert
  * has opened (at once while it is open), or once it is gone without having opened. A tap
@@ -26,9 +27,10 @@ export function useAlert(
   open: boolean,
   options: AlertOptions,
   onClosed: (detail: OverlayEventDetail) => void,
+  afterClosed?: () => void,
 ): () => Promise<void> {
-  const latest = useRef({ options, onClosed });
-  latest.current = { options, onClosed };
+  const latest = useRef({ options, onClosed, afterClosed });
+  latest.current = { options, onClosed, afterClosed };
   const shown = useRef<HTMLIonAlertElement>(undefined);
   const onScreen = useRef(false);
   const waiting = useRef<(() => void)[]>([]);
@@ -54,7 +56,10 @@ export function useAlert(
       );
       void alert.onWillDismiss().then((detail) => {
         onScreen.current = false;
-        if (!gone && detail.role !== DROPPED) latest.current.onClosed(detail);
+        if (gone || detail.role === DROPPED) return;
+        const { onClosed, afterClosed } = latest.current;
+        onClosed(detail);
+        if (afterClosed) void alert.onDidDismiss().then(() => afterClosed());
       });
       close = presentOverlay(alert);
     })();

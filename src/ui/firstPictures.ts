@@ -21,10 +21,10 @@ const event = (target: EventTarget, name: string, done: boolean) =>
 /**
  * Resolves once the first screen has entered, the page has loaded its pictures (its load
  * event), they are decoded, and a frame holding them has been shown. Code that the first
- * picture does not need (the banner pager, the list components, the refresher) waits for
- * it, so that on a slow network its download does not stand between the phone and that
- * picture, and what it draws does not take that picture's place before it was ever shown.
- * Later screens find it resolved.
+ * picture does not need (the banner pager, the refresher) waits for it, so that on a slow
+ * network its download does not stand between the phone and that picture, and what it draws
+ * does not take that picture's place before it was ever shown. Nothing that draws rows waits
+ * for it. Later screens find it resolved.
  */
 const firstPicturesShown: Promise<unknown> = Promise.all([
   event(document, 'ionViewDidEnter', false),

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
 import helpIcon from '../../assets/icon/help.png';
@@ -17,7 +17,7 @@ import { asText } from '../../service/json';
 import { keptArticles, keptBanners } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
 import { sessionStore } from '../../session/store';
-import { ArticlePlaceholders } from '../../ui/ArticlePlaceholders';
+import { ArticleList } from '../../ui/ArticleList';
 import { useBackButtonExit } from '../../ui/backButtonExit';
 import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
@@ -42,28 +42,11 @@ function OpeningBanner({ banners, initialSlide }: BannerPagerProps) {
   ) : null;
 }
 
-interface ArticlesProps {
-  articles: ArticleRow[] | undefined;
-  placeholders: number;
-}
-
-// Until the list's code is there, placeholders hold the rows' places.
-function ArticlesPending({ articles, placeholders }: ArticlesProps) {
-  return <ArticlePlaceholders count={articles?.length ?? placeholders} />;
-}
-
-// Home is part of the first load, drawn at once from what the last visit kept. The pager
-// library and the article rows' date formatting are not: they are asked for once the first
-// pictures have been shown, so that on a slow network the opening banner does not wait for
-// them.
+// Home is part of the first load, drawn at once from what the last visit kept: its article
+// rows with it, whatever the network does. The pager library is not: it is asked for once
+// the first pictures have been shown, so that on a slow network the opening banner does not
+// wait for it, and the opening banner holds its place meanwhile.
 const BannerPager = onDemand(() => afterFirstPictures(() => import('./BannerPager')), { Pending: OpeningBanner });
-const ArticleList = onDemand(
-  () =>
-    afterFirstPictures(async () => ({
-      default: (await import('../../ui/ArticleList')).ArticleList as ComponentType<ArticlesProps>,
-    })),
-  { Pending: ArticlesPending },
-);
 
 // The pager's place while the banner list has nothing to show yet.
 function BannersPlaceholder() {

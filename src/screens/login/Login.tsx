@@ -10,9 +10,11 @@ import {
   facilityList,
   facilityOptionValue,
 } from '../../service/facilities';
+import { listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { signIn } from '../../service/patient';
 import { storedFacilityChoice } from '../../session/facility';
+import { takeFirstSignIn } from '../../session/firstSignIn';
 import { storeSignedInPatient } from '../../session/patient';
 import { settings } from '../../session/settings';
 import { useBackButtonExit } from '../../ui/backButtonExit';
@@ -25,7 +27,6 @@ import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
 import './Login.css';
 
-const FACILITY_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
 const NIK_MISSING = 'Silahkan memasukkan NIK (Nomor Induk Kependudukan) Anda!';
 const ERM_MISSING = 'Silahkan memasukkan No. ERM Anda!';
 const FACILITY_MISSING = 'Silahkan memilih faskes!';
@@ -34,11 +35,17 @@ const LOOKUP_FAILED = 'Gagal melakukan konfirmasi profile ';
 
 export default function Login() {
   const [facilities, setFacilities] = useState<FacilityRow[]>([]);
+  // A newcomer's facility, NIK and new ERM, when Login opens from their registration.
+  const [firstSignIn] = useState(takeFirstSignIn);
+  // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
+  const [listed, setListed] = useState(false);
   // The chosen facility's option value; its credentials are made from it when signing in.
-  const [facility, setFacility] = useState<string>();
-  const [nik, setNik] = useState(settings.initial_nik);
-  const [erm, setErm] = useState(settings.initial_erm);
+  const [facility, setFacility] = useState(firstSignIn?.facility);
+  const [nik, setNik] = useState(firstSignIn?.nik ?? settings.initial_nik);
+  const [erm, setErm] = useState(firstSignIn?.erm ?? settings.initial_erm);
   const [busy, setBusy] = useState(true);
+  // The facility list asked for again by a tap on the empty choice holds the indicator by itself.
+  const [reloading, setReloading] = useState(false);
   const showAlert = useErrorAlert();
   const choices = useMemo(
     () => facilities.map((row) => ({ value: facilityOptionValue(row), label: asText(row.name) ?? '' })),
@@ -48,18 +55,27 @@ export default function Login() {
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
 
-  // The facility list, at creation and on each pull-to-refresh. A reply replaces the
-  // options; a failure keeps them and says so. Either way `done` runs.
-  function loadFacilities(done: () => void) {
-    void facilityList().then((rows) => {
-      if (rows.ok) setFacilities(rows.value);
-      else showAlert(FACILITY_LIST_FAILED);
-      done();
-    });
+  // The facility list, at creation, on each pull-to-refresh and on a tap on the choice while
+  // it holds none. A reply replaces the options; a failure keeps them and says so. Resolves
+  // whether there are options to choose from.
+  async function loadFacilities(): Promise<boolean> {
+    const rows = await facilityList();
+    setListed(rows.ok);
+    if (rows.ok) setFacilities(rows.value);
+    else showAlert(listFailureMessage(rows.failure));
+    return rows.ok && rows.value.length > 0;
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
-  useEffect(() => loadFacilities(() => setBusy(false)), []);
+  useEffect(() => void loadFacilities().then(() => setBusy(false)), []);
+
+  // A choice whose list failed, or has not come yet, asks for it again rather than open empty.
+  async function reloadFacilities(): Promise<boolean> {
+    setReloading(true);
+    const loaded = await loadFacilities();
+    setReloading(false);
+    return loaded;
+  }
 
   // The credentials are stored at the choice itself, before any sign-in.
   function choose(value: string) {
@@ -89,7 +105,7 @@ export default function Login() {
   return (
     <IonPage>
       <IonContent className="titled-screen">
-        <PullToRefresh onRefresh={loadFacilities} />
+        <PullToRefresh onRefresh={(done) => void loadFacilities().then(done)} />
         <TitleBlock
           title="Selamat Datang"
           subtitle="Pasien Fasilitas Kesehatan Tamvara"
@@ -108,6 +124,7 @@ export default function Login() {
             chosenText={storedFacilityChoice().nama_faskes}
             onChoose={choose}
             dialogClass="facility-choice"
+            beforeOpen={facilities.length === 0 && !listed ? reloadFacilities : undefined}
           />
           <TextField label="NIK" inputmode="numeric" autocomplete="off" value={nik} onChange={setNik} />
           <TextField label="NO. Rekam Medis" autocomplete="off" value={erm} onChange={setErm} />
@@ -120,7 +137,7 @@ export default function Login() {
           Dapatkan NIK &amp; ERM Pasien pada fasilitas kesehatan Provinsi Tamvara Kelvani terdekat!
         </p>
 
-        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        <LoadingIndicator busy={busy || reloading} onClosed={() => setBusy(false)} />
       </IonContent>
     </IonPage>
   );

@@ -24,8 +24,9 @@ export default function QueueConfirmation() {
   // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
   const cancel = useOneAtATime(async () => {
     setBusy(true);
-    const { kodepoli, tanggal_antrean } = queueTicket.stored();
-    const failed = await cancelTicket(kodepoli ?? '', tanggal_antrean ?? '', () => FACILITY_EXCHANGE_FAILED);
+    const { kodepoli, tanggal_antrean, nomorantrean } = queueTicket.stored();
+    const number = { clinic: kodepoli ?? '', day: tanggal_antrean ?? '', number: nomorantrean ?? '' };
+    const failed = await cancelTicket(number, () => FACILITY_EXCHANGE_FAILED);
     setBusy(false);
     if (failed !== undefined) return showFailure(failed);
     queueTicket.remove();

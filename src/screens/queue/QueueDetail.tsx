@@ -4,26 +4,23 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { relaunch } from '../../navigation/navigator';
 import { QUEUE_LIST } from '../../navigation/paths';
-import { display_date } from '../../service/dates';
-import { serviceMessage } from '../../service/failures';
-import { type QueueStatus, queueStatus } from '../../service/queue';
+import { display_date, display_date_time, display_time } from '../../service/dates';
 import { storedFacilityChoice } from '../../session/facility';
-import { keptQueueStatuses } from '../../session/kept';
 import { CloseButton } from '../../ui/CloseButton';
 import { useErrorAlert } from '../../ui/errorAlert';
+import { IonProgressBar } from '../../ui/ionic/progressBar';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { cancelTicket } from './cancelTicket';
 import { QueueActions } from './QueueActions';
 import { QueueBarcode } from './QueueBarcode';
 import { QueueFacts } from './QueueFacts';
-import { keptClinicName } from './rowTicket';
 import { ShareTicketButton } from './ShareTicketButton';
+import { useTicketStatus } from './useTicketStatus';
 import './QueueDetail.css';
 
 const NO_NOTE = 'Tidak ada keterangan';
 const NOT_UPDATED = 'Status tidak dapat diperbarui';
-const NO_STATUS: QueueStatus = { namapoli: '', sisaantrean: '', keterangan: '' };
 
 // The ticket is shown at a counter to be scanned: the phone's screen stays on while it is
 // on show. A platform without a way to do that lets the screen sleep as usual.
@@ -69,11 +66,9 @@ export default function QueueDetail() {
     day: routeValue(params.tanggal),
     clinic: routeValue(params.kode_poli),
   }));
-  // The empty texts until a reply; a note the reply lacks is absent.
-  const [status, setStatus] = useState<QueueStatus>(NO_STATUS);
-  /** Set when the status could not be asked for: what the service said of it, if anything. */
-  const [notUpdated, setNotUpdated] = useState<{ said?: string }>();
-  const [busy, setBusy] = useState(true);
+  const { status, keptAt, updatedAt, notUpdated, turn, asking } = useTicketStatus(ticket);
+  // Set while a cancellation runs; the status's first ask holds the indicator by itself.
+  const [busy, setBusy] = useState(false);
   const showAlert = useErrorAlert();
   useScreenKeptOn();
 
@@ -82,30 +77,11 @@ export default function QueueDetail() {
     return showAlert(message);
   }
 
-  // The ticket is shown at a counter, where the signal is often gone: a status that cannot
-  // be asked for leaves the one kept from the last good reply for this number, and a note
-  // says so, rather than an alert over a ticket with nothing on it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail loads once, when the screen is created.
-  useEffect(() => {
-    void queueStatus(ticket.clinic, ticket.day).then((outcome) => {
-      if (outcome.ok) {
-        keptQueueStatuses.keep(ticket, outcome.value);
-        setStatus(outcome.value);
-      } else {
-        // Without a kept status, the clinic is still the one the kept list names.
-        setStatus(keptQueueStatuses.kept(ticket) ?? { ...NO_STATUS, namapoli: keptClinicName(ticket) });
-        const said = outcome.failedAt === 'operation' ? serviceMessage(outcome.failure) : undefined;
-        setNotUpdated({ said: said || undefined });
-      }
-      setBusy(false);
-    });
-  }, []);
-
   // The indicator stays open until the cancellation's outcome: the patient learns of a
   // failure here, and cannot leave for the list while it is under way.
   const cancel = useOneAtATime(async () => {
     setBusy(true);
-    const failed = await cancelTicket(ticket.clinic, ticket.day, (failure) => failure.description);
+    const failed = await cancelTicket(ticket, (failure) => failure.description);
     if (failed !== undefined) return showFailure(failed);
     relaunch(QUEUE_LIST);
   });
@@ -120,9 +96,17 @@ export default function QueueDetail() {
           clinicName={status.namapoli ?? ''}
           facilityName={storedFacilityChoice().nama_faskes ?? ''}
         />
+        {asking === 'quiet' && (
+          <IonProgressBar type="indeterminate" className="queue-detail-progress" aria-label="Memperbarui status" />
+        )}
         <div className="queue-detail-ticket">
           <QueueBarcode value={ticket.number} />
           <p className="queue-detail-number">{ticket.number}</p>
+          {/* Present from the start, so that a screen reader hears what comes into it. */}
+          <p className="queue-detail-turn" aria-live="polite">
+            {turn}
+          </p>
+          {keptAt && <p className="queue-detail-kept">Terakhir diperbarui {display_date_time(keptAt)}</p>}
           {notUpdated && (
             <p className="queue-detail-not-updated" role="status">
               {NOT_UPDATED}
@@ -139,7 +123,8 @@ export default function QueueDetail() {
           ]}
           note={status.keterangan === '' ? NO_NOTE : status.keterangan}
         />
-        <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />
+        {updatedAt && <p className="queue-detail-updated">Diperbarui {display_time(updatedAt)}</p>}
+        <LoadingIndicator busy={busy || asking === 'modal'} onClosed={() => setBusy(false)} />
       </IonContent>
       <QueueActions onShowList={() => relaunch(QUEUE_LIST)} onCancel={cancel} />
     </IonPage>

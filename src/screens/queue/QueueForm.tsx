@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
@@ -6,7 +6,7 @@ import formPicture from '../../assets/images/form.jpg';
 import { navigate } from '../../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../../navigation/paths';
 import { request_date } from '../../service/dates';
-import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
@@ -16,6 +16,7 @@ import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
+import { IonInput } from '../../ui/ionic/input';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';
@@ -23,8 +24,6 @@ import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
 import { justBooked } from './remindedNumbers';
 import './QueueForm.css';
-
-const CLINIC_LIST_FAILED = 'Mohon maaf, Terjadi kesalahan pada system.';
 
 // The picker offers the days that can be booked, as the hint under the button says: the
 // phone's today and the two days after it, in the phone's time zone.
@@ -35,32 +34,47 @@ const PATIENT_TYPES = [
   { key: 'non-bpjs', label: 'Pasien Non BPJS', value: 'false' },
 ];
 
+/** A patient without an insurance number: none in the record, or blanks or "-" (what the registration form takes for none). */
+function uninsured(insurance: string | undefined): boolean {
+  const number = (insurance ?? '').trim();
+  return number === '' || number === '-';
+}
+
 function shownDay(day: string): string {
   return format(parseISO(day), 'EEEE, d MMMM yyyy', { locale: indonesian });
 }
 
 export default function QueueForm() {
   const [clinics, setClinics] = useState<PoliRow[]>([]);
+  // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
+  const [listed, setListed] = useState(false);
   const [clinic, setClinic] = useState<unknown>('');
   const [day, setDay] = useState<string>();
-  const [patientType, setPatientType] = useState('true');
   // Absent while the record has no number and the field is untouched: the body then
   // carries no `no_asuransi` at all.
   const [insurance, setInsurance] = useState(() => asText(signedInPatient()?.noasuransi));
+  // A BPJS visit needs a card number: a patient without one starts as "Pasien Non BPJS".
+  const [patientType, setPatientType] = useState(() => (uninsured(insurance) ? 'false' : 'true'));
   // The clinic list and a registration each hold the indicator open on their own, so
   // that a late clinic list cannot close it in the middle of a registration.
   const [loadingClinics, setLoadingClinics] = useState(true);
   const [registering, setRegistering] = useState(false);
   const showFailure = useErrorAlert();
 
+  // The clinic list, at creation and on a tap on "Poliklinik" while it holds none. A reply
+  // replaces the options; a failure says so. Resolves whether there are clinics to choose from.
+  async function loadClinics(): Promise<boolean> {
+    setLoadingClinics(true);
+    const rows = await clinicList();
+    setListed(rows.ok);
+    if (rows.ok) setClinics(rows.value);
+    else showFailure(listFailureMessage(rows.failure));
+    setLoadingClinics(false);
+    return rows.ok && rows.value.length > 0;
+  }
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
-  useEffect(() => {
-    void clinicList().then((rows) => {
-      if (rows.ok) setClinics(rows.value);
-      else showFailure(CLINIC_LIST_FAILED);
-      setLoadingClinics(false);
-    });
-  }, []);
+  useEffect(() => void loadClinics(), []);
   useIonViewDidEnter(() => setLoadingClinics(false));
 
   async function chooseDay() {
@@ -124,6 +138,8 @@ export default function QueueForm() {
               }))}
               value={clinic}
               onChoose={setClinic}
+              // A list that failed, or has not come yet, is asked for again rather than open empty.
+              beforeOpen={clinics.length === 0 && !listed ? loadClinics : undefined}
             />
           </IonItem>
           <DayField

@@ -3,27 +3,31 @@
 
 import { failureMessage, type ServiceFailure } from '../../service/failures';
 import { cancelNumber } from '../../service/queue';
+import { cancelledNumbers } from '../../session/cancelled';
+import type { Ticket } from '../../session/kept';
 import { signedInPatient } from '../../session/patient';
 import { forgetReminders } from '../../session/reminders';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
 /**
- * Cancels the number of the clinic and day (yyyy-mm-dd). Resolves with undefined once it is
- * cancelled, else with the error alert's message: `exchangeFailed` words a failed exchange,
- * which the two screens tell differently.
+ * Cancels the number (its clinic and day, yyyy-mm-dd, are what the service is told). Resolves
+ * with undefined once it is cancelled, else with the error alert's message: `exchangeFailed`
+ * words a failed exchange, which the two screens tell differently. From the moment it is sent
+ * until it fails, the number counts as cancelled: its ticket asks for no status.
  */
 export async function cancelTicket(
-  kodepoli: string,
-  tanggalperiksa: string,
+  ticket: Ticket,
   exchangeFailed: (failure: ServiceFailure) => string,
 ): Promise<string | undefined> {
   const patient = signedInPatient();
   if (!patient) return NO_PATIENT;
-  const outcome = await cancelNumber(patient, kodepoli, tanggalperiksa);
+  cancelledNumbers.add(ticket);
+  const outcome = await cancelNumber(patient, ticket.clinic, ticket.day);
   if (outcome.ok) {
-    forgetReminders(kodepoli, tanggalperiksa);
+    forgetReminders(ticket.clinic, ticket.day);
     return undefined;
   }
+  cancelledNumbers.remove(ticket);
   return outcome.failedAt === 'exchange' ? exchangeFailed(outcome.failure) : failureMessage(outcome.failure);
 }

@@ -11,8 +11,9 @@ export function ticketOf(row: QueueRow): Ticket | undefined {
   return clinic && day && number ? { clinic, day, number } : undefined;
 }
 
-/** The clinic's name on the kept list's row of this ticket; the empty text without one. */
-export function keptClinicName(ticket: Ticket): string {
-  const row = keptQueueList.kept()?.rows.find((row) => sameTicket(ticket)(ticketOf(row) ?? {}));
-  return asText(row?.poli_code_name) ?? '';
+/** The clinic's name on the kept list's row of this ticket, and the time of that list's reply; none without a row. */
+export function keptListRow(ticket: Ticket): { namapoli: string; at: Date } | undefined {
+  const kept = keptQueueList.kept();
+  const row = kept?.rows.find((row) => sameTicket(ticket)(ticketOf(row) ?? {}));
+  return kept && row && { namapoli: asText(row.poli_code_name) ?? '', at: kept.at };
 }

@@ -1,5 +1,4 @@
-import { type MouseEvent, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useState } from 'react';
 import { Select, type SelectOption } from '../../ui/Select';
 
 export type ListOption = SelectOption<string>;
@@ -20,25 +19,17 @@ interface Props {
  * rows of the last load.
  */
 export function FreshListSelect({ label, value, load, onChange }: Props) {
-  const select = useRef<HTMLIonSelectElement>(null);
   const [options, setOptions] = useState<ListOption[]>([]);
 
-  async function loadThenOpen(event: MouseEvent) {
-    // Caught on the way down, before the select's own click handler would open it; no
-    // default either, or the select's label passes the tap on to its button as a second click.
-    event.stopPropagation();
-    event.preventDefault();
+  async function loadOptions(): Promise<boolean> {
     const loaded = await load();
-    if (!loaded) return;
-    // The dialog is built from the option elements, so they must be in the page first.
-    flushSync(() => setOptions(loaded));
-    await select.current?.open();
+    if (loaded) setOptions(loaded);
+    return loaded !== undefined;
   }
 
   return (
-    <div className="fresh-list-select" onClickCapture={loadThenOpen}>
+    <div className="fresh-list-select">
       <Select
-        ref={select}
         labelPlacement="floating"
         placeholder="Select One"
         okText="Okay"
@@ -47,6 +38,7 @@ export function FreshListSelect({ label, value, load, onChange }: Props) {
         options={options}
         value={value === '' ? undefined : value}
         onChoose={(chosen) => onChange(String(chosen ?? ''))}
+        beforeOpen={loadOptions}
       >
         {/* A label of the form's own, so that a long one can wrap; the select's cuts it off. */}
         <span slot="label" className="fresh-list-select-label">

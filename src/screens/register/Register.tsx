@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { format } from 'date-fns';
+import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { navigate, relaunch } from '../../navigation/navigator';
 import { LOGIN, REGISTER_SUCCESS } from '../../navigation/paths';
@@ -11,10 +11,11 @@ import {
   masterFacilityList,
   namedFacilityCredentials,
 } from '../../service/facilities';
-import { FACILITY_EXCHANGE_FAILED, failureMessage } from '../../service/failures';
+import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { asText } from '../../service/json';
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
+import { noteRegistration } from '../../session/firstSignIn';
 import { newPatient, REGISTRATION_NOTE } from '../../session/handOver';
 import { sessionStore } from '../../session/store';
 import { CloseButton } from '../../ui/CloseButton';
@@ -30,10 +31,12 @@ import { TitleBlock } from '../../ui/TitleBlock';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
 import './Register.css';
 
-const LIST_FAILURE = 'Mohon maaf, Terjadi kesalahan pada system.';
 const MISSING_FIELD = 'Mohon isi semua data';
+const INSURANCE_HELP = 'Isi - bila tidak punya asuransi.';
 // The birth date picker reaches back far enough for the oldest patient.
 const EARLIEST_BIRTH_DATE = '1900-01-01';
+// With no day chosen, the wheel opens where birth dates are, not at today.
+const BIRTH_WHEEL_YEARS_BACK = 30;
 
 /**
  * The form's fields as typed or chosen; the empty text is a field left empty. The facility is
@@ -74,11 +77,28 @@ const NO_FIELDS: Fields = {
   no_asuransi: '',
 };
 
+/** The fields' labels, in the form's order: an incomplete form's alert names its empty fields by them. */
+const LABELS: Record<keyof Fields, string> = {
+  facility: 'Fasilitas Kesehatan',
+  nik: 'NIK',
+  nomorkk: 'Nomor Kartu Keluarga',
+  nama: 'Nama',
+  jenis_kelamin: 'Jenis Kelamin',
+  tanggal_lahir: 'Tanggal Lahir',
+  alamat: 'Alamat',
+  province: 'Provinsi',
+  city: 'Kota',
+  district: 'Kecamatan',
+  subDistrict: 'Kelurahan',
+  rt: 'RT',
+  rw: 'RW',
+  no_asuransi: 'No. Asuransi',
+};
+
 type AreaField = 'province' | 'city' | 'district' | 'subDistrict';
 
 interface AreaLevel {
   field: AreaField;
-  label: string;
   /** The level whose chosen code the list is asked for by. */
   above?: AreaField;
   list: (code: string) => Promise<ReadResult<LocationRow[]>>;
@@ -86,10 +106,10 @@ interface AreaLevel {
 
 /** The area cascade, top down: each level lists the areas within the one chosen above it. */
 const AREA_LEVELS: AreaLevel[] = [
-  { field: 'province', label: 'Provinsi', list: () => provinceList() },
-  { field: 'city', label: 'Kota', above: 'province', list: cityList },
-  { field: 'district', label: 'Kecamatan', above: 'city', list: districtList },
-  { field: 'subDistrict', label: 'Kelurahan', above: 'district', list: subDistrictList },
+  { field: 'province', list: () => provinceList() },
+  { field: 'city', above: 'province', list: cityList },
+  { field: 'district', above: 'city', list: districtList },
+  { field: 'subDistrict', above: 'district', list: subDistrictList },
 ];
 
 const GENDERS = [
@@ -143,11 +163,38 @@ function registrationOf(fields: Fields): PatientRegistration {
   };
 }
 
+const AREA_FIELDS: ReadonlySet<keyof Fields> = new Set(AREA_LEVELS.map((level) => level.field));
+
+/** The fields left empty, in the form's order: an area without its code or its name is empty; blanks are not. */
+function emptyFields(fields: Fields): (keyof Fields)[] {
+  return (Object.keys(LABELS) as (keyof Fields)[]).filter((field) => {
+    if (!AREA_FIELDS.has(field)) return fields[field] === '';
+    const { code, name } = areaOf(fields[field]);
+    return code === '' || name === '';
+  });
+}
+
+/** The id of a field's row on the form. */
+const rowId = (field: keyof Fields) => `register-${field}`;
+
+/** Scrolls the field's row into view and, for a text field, puts the cursor in it. */
+function bringToField(field: keyof Fields) {
+  const row = document.getElementById(rowId(field));
+  row?.scrollIntoView({ block: 'center' });
+  row?.querySelector('input')?.focus();
+}
+
 export default function Register() {
   const [fields, setFields] = useState(NO_FIELDS);
   const [busy, setBusy] = useState(true);
   const showAlert = useErrorAlert();
   const edit = (name: keyof Fields) => (value: string) => setFields((before) => ({ ...before, [name]: value }));
+  const textField = (field: keyof Fields) => ({
+    id: rowId(field),
+    label: LABELS[field],
+    value: fields[field],
+    onChange: edit(field),
+  });
 
   useIonViewDidEnter(() => setBusy(false));
 
@@ -160,7 +207,7 @@ export default function Register() {
     const rows = await send();
     setBusy(false);
     if (!rows.ok) {
-      showAlert(LIST_FAILURE);
+      showAlert(listFailureMessage(rows.failure));
       return undefined;
     }
     return rows.value.map(toOption);
@@ -183,22 +230,31 @@ export default function Register() {
   }
 
   async function chooseBirthDate() {
+    const today = new Date();
     const chosen = await pickDay({
-      label: 'Tanggal Lahir',
+      label: LABELS.tanggal_lahir,
       showTitle: true,
       cssClass: 'birth-date-picker',
       preferWheel: true,
       min: EARLIEST_BIRTH_DATE,
-      max: format(new Date(), 'yyyy-MM-dd'),
-      value: fields.tanggal_lahir || undefined,
+      max: format(today, 'yyyy-MM-dd'),
+      value: fields.tanggal_lahir || format(startOfYear(subYears(today, BIRTH_WHEEL_YEARS_BACK)), 'yyyy-MM-dd'),
     });
     if (chosen !== undefined) edit('tanggal_lahir')(chosen);
   }
 
   const register = useOneAtATime(async () => {
+    // Blanks pass: only an empty field stops the registration. The alert names every empty
+    // field; once it has closed, the first of them is brought into view.
+    const empty = emptyFields(fields);
+    const [first] = empty;
+    if (first !== undefined) {
+      return showAlert(`${MISSING_FIELD}: ${empty.map((field) => LABELS[field]).join(', ')}.`, () =>
+        bringToField(first),
+      );
+    }
+
     const values = registrationOf(fields);
-    // Blanks pass: only an empty field stops the registration.
-    if (fields.facility === '' || Object.values(values).some((value) => value === '')) return showAlert(MISSING_FIELD);
 
     setBusy(true);
     const credentials = namedFacilityCredentials(fields.facility);
@@ -213,6 +269,7 @@ export default function Register() {
       nama_faskes: credentials.nama_faskes,
       keterangan: REGISTRATION_NOTE,
     });
+    noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);
     setBusy(false);
   });
@@ -233,25 +290,20 @@ export default function Register() {
         />
 
         <IonList lines="full" className="register-fields wrapping-labels">
-          <IonItem>
+          <IonItem id={rowId('facility')}>
             <FreshListSelect
-              label="Fasilitas Kesehatan"
+              label={LABELS.facility}
               value={fields.facility}
               load={() => loadOptions(masterFacilityList, facilityOption)}
               onChange={edit('facility')}
             />
           </IonItem>
-          <TextField label="NIK" inputmode="numeric" value={fields.nik} onChange={edit('nik')} />
-          <TextField
-            label="Nomor Kartu Keluarga"
-            inputmode="numeric"
-            value={fields.nomorkk}
-            onChange={edit('nomorkk')}
-          />
-          <TextField label="Nama" autocapitalize="words" value={fields.nama} onChange={edit('nama')} />
-          <IonItem>
+          <TextField inList {...textField('nik')} inputmode="numeric" />
+          <TextField inList {...textField('nomorkk')} inputmode="numeric" />
+          <TextField inList {...textField('nama')} autocapitalize="words" />
+          <IonItem id={rowId('jenis_kelamin')}>
             <Select
-              label="Jenis Kelamin"
+              label={LABELS.jenis_kelamin}
               labelPlacement="floating"
               placeholder="Pilih Jenis Kelamin"
               options={GENDERS}
@@ -260,25 +312,26 @@ export default function Register() {
             />
           </IonItem>
           <DayField
-            label="Tanggal Lahir"
+            id={rowId('tanggal_lahir')}
+            label={LABELS.tanggal_lahir}
             shownDay={fields.tanggal_lahir ? display_date(fields.tanggal_lahir) : undefined}
             placeholder="Select Date"
             onOpen={chooseBirthDate}
           />
-          <TextField label="Alamat" value={fields.alamat} onChange={edit('alamat')} />
+          <TextField inList {...textField('alamat')} />
           {AREA_LEVELS.map((area, level) => (
-            <IonItem key={area.field}>
+            <IonItem key={area.field} id={rowId(area.field)}>
               <FreshListSelect
-                label={area.label}
+                label={LABELS[area.field]}
                 value={fields[area.field]}
                 load={() => loadAreas(area)}
                 onChange={(value) => chooseArea(level, value)}
               />
             </IonItem>
           ))}
-          <TextField label="RT" inputmode="numeric" value={fields.rt} onChange={edit('rt')} />
-          <TextField label="RW" inputmode="numeric" value={fields.rw} onChange={edit('rw')} />
-          <TextField label="No. Asuransi" value={fields.no_asuransi} onChange={edit('no_asuransi')} />
+          <TextField inList {...textField('rt')} inputmode="numeric" />
+          <TextField inList {...textField('rw')} inputmode="numeric" />
+          <TextField inList {...textField('no_asuransi')} helperText={INSURANCE_HELP} />
         </IonList>
 
         <IonButton expand="block" className="register-submit" onClick={register}>

@@ -4,6 +4,8 @@ import { copyOutline } from 'ionicons/icons';
 import successIcon from '../../assets/images/success.svg';
 import { relaunch } from '../../navigation/navigator';
 import { LOGIN } from '../../navigation/paths';
+import { chooseFacility } from '../../service/facilities';
+import { handOverToLogin } from '../../session/firstSignIn';
 import { newPatient } from '../../session/handOver';
 import { IonFooter } from '../../ui/ionic/footer';
 import { IonIcon } from '../../ui/ionic/icon';
@@ -30,8 +32,12 @@ export default function RegisterSuccess() {
     await showToast(message, FOOTER_ID);
   }
 
+  // Login opens with the newcomer's facility, NIK and ERM in place; the facility is chosen
+  // there as a tap on it would choose it, its credentials stored.
   function backToLogin() {
     newPatient.remove();
+    const { facility } = handOverToLogin(noerm || undefined);
+    if (facility !== undefined) chooseFacility(facility);
     relaunch(LOGIN);
   }
 
