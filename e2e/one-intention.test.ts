@@ -99,6 +99,8 @@ const centre = (box: { x: number; y: number; width: number; height: number }): P
 // then: the loading indicator, an alert, or the next screen coming in. The taps go on until
 // the outcome is on the screen: from then on a tap is a new intention.
 async function tapOn(page: Page, buttons: Locator[], taps: Taps): Promise<void> {
+  // The patient scrolls to the button first: a long form's lies below the fold.
+  for (const locator of buttons) await locator.scrollIntoViewIfNeeded();
   const targets = await Promise.all(buttons.map((locator) => locator.elementHandle()));
   const last: (Place | undefined)[] = targets.map(() => undefined);
   const started = Date.now();
