@@ -7,6 +7,7 @@ import ionicMdStyles from './build/ionicMdStyles.ts';
 import ionicReactPure from './build/ionicReactPure.ts';
 import ionRouterOutletWithoutSwipe from './build/ionRouterOutletWithoutSwipe.ts';
 import { readPorts, standinOrigins } from './scripts/ports.ts';
+import { MEDIA_PATH } from './src/service/mediaPath.ts';
 import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
@@ -31,17 +32,18 @@ function checkedSettings(mode: string): AppSettings {
 
 /**
  * The built page's content policy: the app's own code, the two services, pictures of the
- * media store (on the main service's host) and Ionic's inline styles; nothing else loads,
- * posts or frames. A meta element governs only what follows it, so it comes first in the
- * head; on Android web views without document-start scripts Capacitor puts its bridge
- * script just after "<head>", before the policy, where it still runs.
+ * media store (its path on the main service's origin, not the rest of that origin) and
+ * Ionic's inline styles; nothing else loads, posts or frames. A meta element governs only
+ * what follows it, so it comes first in the head; on Android web views without
+ * document-start scripts Capacitor puts its bridge script just after "<head>", before the
+ * policy, where it still runs.
  */
 function contentPolicy(settings: AppSettings): Plugin {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     `connect-src ${settings.main_origin} ${settings.master_origin}`,
-    `img-src 'self' data: ${settings.main_origin}`,
+    `img-src 'self' data: ${settings.main_origin}${MEDIA_PATH}`,
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures/contentPolicy';
 import { shownScreen } from './fixtures/screens';
+import { MAIN_BASE, MAIN_ORIGIN } from './fixtures/services';
 
 // The built page's content policy, as a browser applies it: what it refuses, and the one
 // script it must let run on the phones, Capacitor's bridge.
@@ -25,6 +26,38 @@ test('the page refuses a script it did not ship and a connection to a host other
   await expect
     .poll(() => [...policyViolations].sort())
     .toEqual(['connect-src blocked https://elsewhere.example', 'script-src-elem blocked inline']);
+  policyViolations.length = 0;
+});
+
+test("pictures come from the media store's path alone, not from the rest of the main service's origin", async ({
+  page,
+  policyViolations,
+}) => {
+  await page.goto('/login');
+  await expect(shownScreen(page).getByRole('button', { name: 'MASUK' })).toBeVisible();
+
+  const loaded = await page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map(
+          (address) =>
+            new Promise<boolean>((resolve) => {
+              const picture = new Image();
+              picture.onload = () => resolve(true);
+              picture.onerror = () => resolve(false);
+              picture.src = address;
+            }),
+        ),
+      ),
+    [
+      `${MAIN_ORIGIN}/telvaro-dashboard/public/media/information/dbd.jpg`,
+      `${MAIN_BASE}/antrian`,
+      `${MAIN_ORIGIN}/telvaro-dashboard/public/media/../../telvaro-api/api/v1.0/antrian`,
+    ],
+  );
+  expect(loaded).toEqual([true, false, false]);
+  await expect.poll(() => policyViolations.length).toBe(2);
+  expect(policyViolations).toEqual([`img-src blocked ${MAIN_ORIGIN}`, `img-src blocked ${MAIN_ORIGIN}`]);
   policyViolations.length = 0;
 });
 

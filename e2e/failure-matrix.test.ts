@@ -47,7 +47,7 @@ import {
   QUEUE_STATUS,
   SUB_DISTRICT_LIST,
 } from './fixtures/services';
-import { startSignedIn } from './fixtures/session';
+import { startSignedIn, USER_ENTRY } from './fixtures/session';
 import { ordinaryKey, recordStoreChanges, storeContents, storedValue } from './fixtures/store';
 
 // Every request that a screen sends, failed in each of the ways a request fails, and what
@@ -751,7 +751,7 @@ const lateCases: LateCase[] = [
       const user = JSON.parse((await storedValue(page, 'user')) ?? '{}');
       expect(user.response.nik).toBe(patient.nik);
       expect(notKept(Object.keys(await storeContents(page))).sort()).toEqual(
-        [...Object.keys(before), ordinaryKey('user')].sort(),
+        [...Object.keys(before), USER_ENTRY].sort(),
       );
     },
   },

@@ -9,8 +9,8 @@ import { KEPT, keptList } from './fixtures/kept';
 import { logOut, signInAtLogin } from './fixtures/login';
 import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
-import { startSignedIn, userRecord } from './fixtures/session';
-import { ordinaryKey, storeContents, storedKeys, storedValue } from './fixtures/store';
+import { startSignedIn, USER_ENTRY, userRecord } from './fixtures/session';
+import { storeContents, storedKeys, storedValue } from './fixtures/store';
 
 // Home: the patient's header, the launcher, the banners and the latest articles, the way
 // to Profile and the logout; and Profile's rows.
@@ -422,7 +422,7 @@ test.describe('Profile', () => {
         response: { ...response, noasuransi: undefined, ...c.change },
       });
       await page.goto('/login');
-      await page.evaluate(([key, text]) => localStorage.setItem(key, text), [ordinaryKey('user'), user] as const);
+      await page.evaluate(([key, text]) => localStorage.setItem(key, text), [USER_ENTRY, user] as const);
       await page.goto('/profile/');
       const rows = shownScreen(page).locator('.value-row');
       await expect(rows.filter({ hasText: 'Tempat/Tgl Lahir' }).locator('.value-row-value'), c.name).toHaveText(

@@ -16,7 +16,7 @@ import {
 import { gather, holdRequest } from './fixtures/requests';
 import { expectSettled, openIndicator, pressBack, shownScreen, watchFor, watchScreenEntries } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_OPERATION } from './fixtures/services';
-import { sessionEntries, startSignedIn } from './fixtures/session';
+import { sessionEntries, startSignedIn, USER_ENTRY } from './fixtures/session';
 import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
 
 // The number just taken, as the form stored it, and its cancellation.
@@ -147,7 +147,7 @@ test.describe('"BATALKAN"', () => {
 
   test('without a stored user sends nothing and says why; the number and every key stay', async ({ page }) => {
     const keys = queueKeys('A-017', 'UMU', phoneDay(0));
-    const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient, keys);
+    const { [USER_ENTRY]: _user, ...withoutUser } = sessionEntries(patient, keys);
     await seedStorage(page, withoutUser);
     const gateway = gather(page, (request) => request.url().startsWith(GATEWAY));
     await page.goto('/konfirmasi_success');

@@ -9,7 +9,7 @@ import { bookNumber, CANCEL_QUESTION, cancelShownNumber, factRow, liveNumbers } 
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_LIST, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
-import { sessionEntries, startSignedIn } from './fixtures/session';
+import { sessionEntries, startSignedIn, USER_ENTRY } from './fixtures/session';
 import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
 
 // The ticket: the number with its barcode, the clinic's queue from the service, and the
@@ -276,7 +276,7 @@ test.describe('the cancellation', () => {
   });
 
   test('without a stored patient sends no cancellation and says why', async ({ page }) => {
-    const { [ordinaryKey('user')]: _user, ...withoutUser } = sessionEntries(patient);
+    const { [USER_ENTRY]: _user, ...withoutUser } = sessionEntries(patient);
     await seedStorage(page, withoutUser);
     const store = await recordStoreChanges(page);
     const cancellations = gather(page, (request) => request.method() === 'PUT');

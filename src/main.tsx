@@ -4,7 +4,7 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { hydrateSessionStore } from './session/store';
+import { hydrateSessionStore, whenAWriteFails } from './session/store';
 import { App, startShell } from './shell/App';
 import { listenForDeepLinks, listenForReminderTaps, startPath } from './shell/deepLinkListener';
 
@@ -21,6 +21,14 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // other components of its own (tabs, back button) to have defined it, which the app leaves
 // out of its load.
 defineRippleEffect();
+
+const STORAGE_FULL = 'Penyimpanan ponsel penuh. Data tidak dapat disimpan; Anda mungkin perlu masuk kembali.';
+
+// The store goes on in memory when the phone refuses its writes; the patient learns that the
+// next start may not find what this one did. The toast's code comes only then.
+whenAWriteFails(() => {
+  void import('./ui/toast').then(({ showToast }) => showToast(STORAGE_FULL, undefined, 6000));
+});
 
 const root = document.getElementById('root');
 if (root) {

@@ -158,16 +158,14 @@ describe('token exchange', () => {
 
   it('a token serves only its own facility, with its platform token and without a password', async () => {
     const other = facilityByConsId('7771P002'); // also platform "1"
-    const headers = await tokenHeaders(s, firstFacility);
-    expect((await get(s.mainOrigin, lookupPath, { ...headers, 'x-username': other.x_username })).status).toBe(401);
-    expect(
-      (await get(s.mainOrigin, lookupPath, { ...headers, Authorization: s.settings.platformTokens['2'] })).status,
-    ).toBe(403);
-    const { 'x-token': _, ...withoutToken } = headers;
+    // Each refusal takes a token of its own: presenting one uses it up, whatever comes of it.
+    const asOther = { ...(await tokenHeaders(s, firstFacility)), 'x-username': other.x_username };
+    expect((await get(s.mainOrigin, lookupPath, asOther)).status).toBe(401);
+    const onPlatform2 = { ...(await tokenHeaders(s, firstFacility)), Authorization: s.settings.platformTokens['2'] };
+    expect((await get(s.mainOrigin, lookupPath, onPlatform2)).status).toBe(403);
+    const { 'x-token': _, ...withoutToken } = await tokenHeaders(s, firstFacility);
     const reply = await get(s.mainOrigin, lookupPath, { ...withoutToken, 'x-password': firstFacility.x_password });
     expect(reply.status).toBe(401);
-    // The refusals above named the facility or the platform before the token: it is still unused.
-    expect((await get(s.mainOrigin, lookupPath, headers)).status).toBe(200);
   });
 });
 

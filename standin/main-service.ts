@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { header, onPlatform, requireContentToken, requireFacilityPlatform, requirePlatform } from './checks';
 import type { Db } from './database';
-import { exchangeToken, type FacilityRow, useToken } from './gateway-auth';
+import { exchangeToken, type FacilityRow, useToken, useUpPresentedToken } from './gateway-auth';
 import { createApp, type Log, paging, queryText } from './http';
 import { mediaRoutes } from './media';
 import { lookupPatient, registerPatient } from './patients';
@@ -51,7 +51,7 @@ function contentRows(db: Db, table: 'banner' | 'article', columns: string, order
 }
 
 export async function mainService({ db, settings, now, log }: ServiceOptions): Promise<FastifyInstance> {
-  const app = await createApp(log);
+  const app = await createApp(log, (request) => useUpPresentedToken(db, request, now()));
 
   app.get('/', async () => ok({ service: 'layanan utama (stand-in)' }));
 

@@ -128,6 +128,15 @@ function check(valid: boolean, message: string): void {
   if (!valid) throw new Refusal(400, message);
 }
 
+// A name or an address is read by people at a counter and printed on cards: a lone half of a
+// surrogate pair (no character at all, and not UTF-8), a control character, a mark that turns
+// the text's direction, or a text without one letter or digit (zero-width spaces, marks alone)
+// is refused, and nothing is stored.
+function readableText(text: string, label: string): void {
+  check(!/[\p{Cs}\p{Cc}\p{Bidi_Control}]/u.test(text), `${label} memuat karakter yang tidak dapat disimpan.`);
+  check(/[\p{L}\p{N}]/u.test(text), `${label} harus memuat huruf atau angka.`);
+}
+
 /** The area of a code one level under `parent`, whose name must be the one the form showed. */
 function area(db: Db, level: string, code: string, name: string, parent: string | null, label: string): void {
   const row = db
@@ -153,10 +162,12 @@ export function registerPatient(
   check(/^\d{16}$/.test(r.nik), 'NIK harus terdiri dari 16 digit angka.');
   check(/^\d{16}$/.test(r.nomorkk), 'Nomor Kartu Keluarga harus terdiri dari 16 digit angka.');
   check(r.nama.length <= 100, 'Nama paling panjang 100 karakter.');
+  readableText(r.nama, 'Nama');
   check(r.jenis_kelamin === 'L' || r.jenis_kelamin === 'P', 'Jenis kelamin harus L (laki-laki) atau P (perempuan).');
   check(isDay(r.tanggal_lahir) && r.tanggal_lahir >= '1900-01-01', 'Tanggal lahir tidak valid (format yyyy-mm-dd).');
   check(r.tanggal_lahir <= serviceDay(now), 'Tanggal lahir tidak boleh setelah hari ini.');
   check(r.alamat.length <= 200, 'Alamat paling panjang 200 karakter.');
+  readableText(r.alamat, 'Alamat');
   area(db, 'propinsi', r.kodeprop, r.namaprop, null, 'Provinsi');
   area(db, 'kota', r.kodekota, r.namakota, r.kodeprop, 'Kota');
   area(db, 'kecamatan', r.kodekec, r.namakec, r.kodekota, 'Kecamatan');

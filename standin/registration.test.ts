@@ -3,36 +3,20 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPatient, type SeedFacility } from './seed';
-import { GATEWAY_PATH, operation, startTestStandins, type TestStandins, tokenHeaders } from './test-support';
+import {
+  GATEWAY_PATH,
+  operation,
+  newcomerBody as person,
+  startTestStandins,
+  type TestStandins,
+  tokenHeaders,
+} from './test-support';
 
 let s: TestStandins;
 beforeAll(async () => {
   s = await startTestStandins(new Date('2027-01-30T09:15:00+07:00'));
 });
 afterAll(() => s.close());
-
-function person(nik: string) {
-  return {
-    nik,
-    nomorkk: '7771010101270001',
-    nama: 'Agus Wijaya',
-    jenis_kelamin: 'L',
-    tanggal_lahir: '1992-08-17',
-    alamat: 'Jl. Kenari No. 4',
-    kodeprop: '77',
-    namaprop: 'TAMVARA KELVANI',
-    kodekota: '7771',
-    namakota: 'KOTA TAMVARA',
-    kodekec: '777101',
-    namakec: 'TAMVARA BARAT',
-    kodekel: '7771011002',
-    namakel: 'CEMPAKA PUTIH',
-    rw: '2',
-    rt: '14',
-    asuransi: '0000',
-    no_asuransi: '0009876543210',
-  };
-}
 
 async function masterFacility(name: string): Promise<SeedFacility> {
   const reply = await fetch(`${s.masterOrigin}/api/v1.0/faskes?row=500&name=KEC.`, {

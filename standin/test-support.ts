@@ -93,3 +93,27 @@ export function queueBody(patient: SeedPatient, kodepoli: string, tanggalperiksa
     is_bpjs: isBpjs,
   };
 }
+
+/** A newcomer's registration as the form sends it, at PUSKESMAS KEC. TAMVARA BARAT's area, with the NIK given. */
+export function newcomerBody(nik: string) {
+  return {
+    nik,
+    nomorkk: '7771010101270001',
+    nama: 'Agus Wijaya',
+    jenis_kelamin: 'L',
+    tanggal_lahir: '1992-08-17',
+    alamat: 'Jl. Kenari No. 4',
+    kodeprop: '77',
+    namaprop: 'TAMVARA KELVANI',
+    kodekota: '7771',
+    namakota: 'KOTA TAMVARA',
+    kodekec: '777101',
+    namakec: 'TAMVARA BARAT',
+    kodekel: '7771011002',
+    namakel: 'CEMPAKA PUTIH',
+    rw: '2',
+    rt: '14',
+    asuransi: '0000',
+    no_asuransi: '0009876543210',
+  };
+}

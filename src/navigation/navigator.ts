@@ -7,6 +7,9 @@ import { HOME_FALLBACK } from './paths';
 
 let router: UseIonRouterResult | undefined;
 let restart: ((path: string) => void) | undefined;
+// Every navigate and relaunch counts: a tap handler compares the count before and after its
+// work to learn whether that work moved the app on.
+let moves = 0;
 
 /** Called by the shell with the router of the current launch. */
 export function attachRouter(current: UseIonRouterResult): void {
@@ -20,6 +23,7 @@ export function attachRelaunch(handler: (path: string) => void): void {
 
 /** Puts the screen of the path on top of the current one; the one below stays alive. */
 export function navigate(path: string): void {
+  moves++;
   router?.push(path, 'forward', 'push');
 }
 
@@ -33,7 +37,13 @@ export function redirect(path: string): void {
 
 /** Drops every screen and starts the shell again at the path, as after a fresh start. */
 export function relaunch(path: string): void {
+  moves++;
   restart?.(path);
+}
+
+/** How many times navigate and relaunch have moved the app on so far. */
+export function movesMade(): number {
+  return moves;
 }
 
 /** Back to the screen below, or to Home when this screen was the first of its launch. */

@@ -6,7 +6,7 @@ import { serviceClient } from './client';
 import { masterDataHeaders } from './headers';
 import type { JsonObject } from './json';
 import { percentEncode } from './percentEncoding';
-import { type ReadResult, readRows } from './readers';
+import { LONG_LIST_ROWS, type ReadResult, readRows } from './readers';
 
 /** A province, city, district or sub-district. */
 export interface LocationRow extends JsonObject {
@@ -15,21 +15,21 @@ export interface LocationRow extends JsonObject {
 }
 
 async function areas(path: string): Promise<ReadResult<LocationRow[]>> {
-  return readRows(await serviceClient.get(MASTER_DATA_BASE, path, masterDataHeaders()));
+  return readRows(await serviceClient.get(MASTER_DATA_BASE, path, masterDataHeaders()), LONG_LIST_ROWS);
 }
 
 export function provinceList(): Promise<ReadResult<LocationRow[]>> {
-  return areas('/location/propinsi?row=500&is_registration=1');
+  return areas(`/location/propinsi?row=${LONG_LIST_ROWS}&is_registration=1`);
 }
 
 export function cityList(provinceCode: string): Promise<ReadResult<LocationRow[]>> {
-  return areas(`/location/kota/${percentEncode(provinceCode)}?row=500`);
+  return areas(`/location/kota/${percentEncode(provinceCode)}?row=${LONG_LIST_ROWS}`);
 }
 
 export function districtList(cityCode: string): Promise<ReadResult<LocationRow[]>> {
-  return areas(`/location/kecamatan/${percentEncode(cityCode)}?row=500`);
+  return areas(`/location/kecamatan/${percentEncode(cityCode)}?row=${LONG_LIST_ROWS}`);
 }
 
 export function subDistrictList(districtCode: string): Promise<ReadResult<LocationRow[]>> {
-  return areas(`/location/kelurahan/${percentEncode(districtCode)}?row=500`);
+  return areas(`/location/kelurahan/${percentEncode(districtCode)}?row=${LONG_LIST_ROWS}`);
 }

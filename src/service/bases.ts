@@ -2,6 +2,7 @@
 // with their paths (joinAddress); picture addresses are built on the media base.
 
 import { settings } from '../session/settings';
+import { MEDIA_PATH } from './mediaPath';
 
 /** The main service: content lists, facility list, clinics, the patient's queue numbers. Ends in "/". */
 export const MAIN_BASE = `${settings.main_origin}/telvaro-api/api/v1.0/`;
@@ -10,4 +11,4 @@ export const FACILITY_BASE = `${MAIN_BASE}zovrin`;
 /** The master-data service: facilities and administrative areas for the registration form. No "/" at its end. */
 export const MASTER_DATA_BASE = `${settings.master_origin}/api/v1.0`;
 /** The media store of the main service, where thumbnails live. Ends in "/". */
-export const MEDIA_BASE = `${settings.main_origin}/telvaro-dashboard/public/media/`;
+export const MEDIA_BASE = `${settings.main_origin}${MEDIA_PATH}`;

@@ -20,10 +20,13 @@ export interface ArticleRow extends JsonObject {
   readonly body?: unknown;
 }
 
+const BANNER_ROWS = 5;
+
 /** Five banners for Home. */
 export async function bannerList(): Promise<ReadResult<BannerRow[]>> {
   return readContentRows(
-    await serviceClient.get(MAIN_BASE, '/zovrin/mobile-banner?row=5&page=1&name=', contentHeaders()),
+    await serviceClient.get(MAIN_BASE, `/zovrin/mobile-banner?row=${BANNER_ROWS}&page=1&name=`, contentHeaders()),
+    BANNER_ROWS,
   );
 }
 
@@ -34,5 +37,6 @@ export type ArticleCount = 5 | 20;
 export async function articleList(count: ArticleCount): Promise<ReadResult<ArticleRow[]>> {
   return readContentRows(
     await serviceClient.get(MAIN_BASE, `/zovrin/information?row=${count}&page=1&name=`, contentHeaders()),
+    count,
   );
 }

@@ -7,7 +7,7 @@ import { MAIN_BASE, MASTER_DATA_BASE } from './bases';
 import { serviceClient } from './client';
 import { contentHeaders, type FacilityCredentials, masterDataHeaders } from './headers';
 import { asText, type JsonObject } from './json';
-import { type ReadResult, readRows } from './readers';
+import { LONG_LIST_ROWS, type ReadResult, readRows } from './readers';
 
 /** A facility of the facility list or of the master facility list. */
 export interface FacilityRow extends JsonObject {
@@ -33,12 +33,18 @@ export type NamedFacilityCredentials = FacilityCredentials & { nama_faskes: stri
 
 /** Login's facility list. */
 export async function facilityList(): Promise<ReadResult<FacilityRow[]>> {
-  return readRows(await serviceClient.get(MAIN_BASE, '/faskes?row=500&name=KEC.', contentHeaders()));
+  return readRows(
+    await serviceClient.get(MAIN_BASE, `/faskes?row=${LONG_LIST_ROWS}&name=KEC.`, contentHeaders()),
+    LONG_LIST_ROWS,
+  );
 }
 
 /** Register's facility list, from the master-data service. */
 export async function masterFacilityList(): Promise<ReadResult<FacilityRow[]>> {
-  return readRows(await serviceClient.get(MASTER_DATA_BASE, '/faskes?row=500&name=KEC.', masterDataHeaders()));
+  return readRows(
+    await serviceClient.get(MASTER_DATA_BASE, `/faskes?row=${LONG_LIST_ROWS}&name=KEC.`, masterDataHeaders()),
+    LONG_LIST_ROWS,
+  );
 }
 
 // The parts are joined by ";". A member holding ";" would otherwise be cut there (a wrong

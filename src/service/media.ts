@@ -16,5 +16,17 @@ export function thumb_url(imageName: string, category: MediaCategory, size: Thum
   return `${MEDIA_BASE}${category}/thumb/${baseName}_${size}_thumb.${extension}`;
 }
 
-/** Where the media store's pictures come from: the only origin of pictures besides the app's own. */
-export const MEDIA_ORIGIN = new URL(MEDIA_BASE).origin;
+/**
+ * Whether the address is in the media store: under its path once "." and ".." are resolved,
+ * as a browser resolves them, and without an encoded "/" or "\" that a server would read as
+ * one. The same origin holds the service's own operations, which a picture must never ask.
+ */
+export function inMediaStore(address: string): boolean {
+  let href: string;
+  try {
+    href = new URL(address).href;
+  } catch {
+    return false;
+  }
+  return href.startsWith(MEDIA_BASE) && !/%2f|%5c/i.test(href.slice(MEDIA_BASE.length));
+}

@@ -10,7 +10,7 @@ import { type FacilityOutcome, storedCredentials, withFreshToken } from './gatew
 import { platformHeaders, queueListHeaders, tokenHeaders } from './headers';
 import { asText, type JsonObject } from './json';
 import { percentEncode } from './percentEncoding';
-import { type ReadResult, readNumbered, readResponse, readRows, readSuccess } from './readers';
+import { LONG_LIST_ROWS, type ReadResult, readNumbered, readResponse, readRows, readSuccess } from './readers';
 
 /** A clinic of the chosen facility. */
 export interface PoliRow extends JsonObject {
@@ -36,11 +36,11 @@ function held(value: unknown): unknown {
 /** The clinics of the chosen facility. */
 export async function clinicList(): Promise<ReadResult<PoliRow[]>> {
   const { authorization, cons_id } = storedFacilityChoice();
-  const path = `/kode-poli?row=500&cons_id=${percentEncode(cons_id ?? '')}`;
-  return readRows(await serviceClient.get(MAIN_BASE, path, platformHeaders(authorization)));
+  const path = `/kode-poli?row=${LONG_LIST_ROWS}&cons_id=${percentEncode(cons_id ?? '')}`;
+  return readRows(await serviceClient.get(MAIN_BASE, path, platformHeaders(authorization)), LONG_LIST_ROWS);
 }
 
-/** The signed-in patient's queue numbers, asked for by ERM and NIK in the headers. */
+/** The signed-in patient's queue numbers, asked for by ERM and NIK in the headers: all of them, as no count is asked for. */
 export async function queueList(): Promise<ReadResult<QueueRow[]>> {
   const patient = signedInPatient();
   const headers = queueListHeaders(storedFacilityChoice().authorization, asText(patient?.noerm), asText(patient?.nik));

@@ -90,7 +90,27 @@ describe('readContentRows (data.rows or response.rows)', () => {
     ['neither object is a failure', reply({ rows: [{ title: 'c' }] }), INCOMPLETE],
     ['a failure stays that failure', refused, refused],
   ])('%s', (_, result, expected) => {
-    expect(readContentRows(result)).toEqual(expected);
+    expect(readContentRows(result, 20)).toEqual(expected);
+  });
+});
+
+describe('a list reply holds at most the rows its request asked for', () => {
+  const rows = Array.from({ length: 10_000 }, (_, id) => ({ id }));
+  it.each<[string, number, (result: ServiceResult, asked: number) => unknown, ServiceResult]>([
+    ['the clinic list', 500, readRows, reply({ response: { rows } })],
+    ["Home's articles", 5, readContentRows, reply({ data: { rows } })],
+    ["a refresh of Home's banners", 5, readContentRows, reply({ response: { rows } })],
+  ])('%s: the first %i of 10,000', (_, asked, read, result) => {
+    expect(read(result, asked)).toEqual({ ok: true, value: rows.slice(0, asked) });
+  });
+
+  it('counts rows only, not what is no row', () => {
+    const result = reply({ response: { rows: [null, { id: 1 }, 'x', { id: 2 }, { id: 3 }] } });
+    expect(readRows(result, 2)).toEqual({ ok: true, value: [{ id: 1 }, { id: 2 }] });
+  });
+
+  it('the queue list, which asks for no number, holds every row', () => {
+    expect(readRows(reply({ response: { rows } }))).toEqual({ ok: true, value: rows });
   });
 });
 

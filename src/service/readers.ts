@@ -13,9 +13,14 @@ function incomplete(): { ok: false; failure: ServiceFailure } {
   return { ok: false, failure: incompleteFailure() };
 }
 
-function rowsOf(list: JsonObject): JsonObject[] {
+/** The rows that the facility, clinic and area lists ask for: all there are, in practice. */
+export const LONG_LIST_ROWS = 500;
+
+// A reply holds at most the rows its request asked for: a service that sends more (10,000
+// articles for Home's five) would have every one drawn and kept.
+function rowsOf(list: JsonObject, asked: number): JsonObject[] {
   const rows = list.rows;
-  return Array.isArray(rows) ? rows.filter((row) => asObject(row) !== undefined) : [];
+  return Array.isArray(rows) ? rows.filter((row) => asObject(row) !== undefined).slice(0, asked) : [];
 }
 
 /** The `response` object of a successful reply; a reply without one is a failure. */
@@ -37,25 +42,32 @@ export function readNumbered(result: ServiceResult, member: string): ReadResult<
 }
 
 /**
- * The rows of a list reply, `response`.`rows`, in the service's order. A `response` without
- * a `rows` array is an empty list; a reply without `response` is a failure.
+ * The rows of a list reply, `response`.`rows`, in the service's order, at most `asked` of
+ * them: the `row` of its request, for a list that asks for a number. A `response` without a
+ * `rows` array is an empty list; a reply without `response` is a failure.
  */
-export function readRows<Row extends JsonObject = JsonObject>(result: ServiceResult): ReadResult<Row[]> {
+export function readRows<Row extends JsonObject = JsonObject>(
+  result: ServiceResult,
+  asked = Number.POSITIVE_INFINITY,
+): ReadResult<Row[]> {
   const response = readResponse(result);
-  return response.ok ? { ok: true, value: rowsOf(response.value) as Row[] } : response;
+  return response.ok ? { ok: true, value: rowsOf(response.value, asked) as Row[] } : response;
 }
 
 /**
  * The rows of the banner list or the information list, from `data`.`rows` or
- * `response`.`rows`, whichever the reply holds (`data` first). A reply with neither
- * object is a failure.
+ * `response`.`rows`, whichever the reply holds (`data` first), at most the `asked` rows of
+ * its request. A reply with neither object is a failure.
  */
-export function readContentRows<Row extends JsonObject = JsonObject>(result: ServiceResult): ReadResult<Row[]> {
+export function readContentRows<Row extends JsonObject = JsonObject>(
+  result: ServiceResult,
+  asked: number,
+): ReadResult<Row[]> {
   if (!result.ok) return result;
   const data = asObject(result.body?.data);
   const response = asObject(result.body?.response);
   const holding = [data, response].find((list) => Array.isArray(list?.rows)) ?? data ?? response;
-  return holding ? { ok: true, value: rowsOf(holding) as Row[] } : incomplete();
+  return holding ? { ok: true, value: rowsOf(holding, asked) as Row[] } : incomplete();
 }
 
 /** The token of a token exchange reply, `response`.`token` as text; a reply without it is a failed exchange. */

@@ -64,6 +64,53 @@ describe('the kept lists', () => {
   });
 });
 
+describe('a kept value is at most 256 kB', () => {
+  const row = (n: number) => ({
+    tanggal_daftar: '2026-12-31',
+    kode_poli: 'UMU',
+    nomor_antrian: `A-${n}`,
+    poli_code_name: 'Poli Umum',
+  });
+  const rows = (count: number) => Array.from({ length: count }, (_, n) => row(n));
+
+  it('a reply too large to keep is not kept, and the one kept before it goes', async () => {
+    const first = await freshStart();
+    first.keptQueueList.keep(rows(2));
+    // 3,000 numbers are about 270 kB, as the probe's list of 1.0 MB was too.
+    first.keptQueueList.keep(rows(3000));
+    expect(first.keptQueueList.kept()).toBeUndefined();
+    await first.sessionStoreWritten();
+    expect(localStorage.getItem(`CapacitorStorage.${KEY.KEPT_QUEUE_LIST}`)).toBeNull();
+
+    first.keptQueueList.keep(rows(2000));
+    expect(first.keptQueueList.kept()?.rows).toHaveLength(2000);
+  });
+
+  it.each([
+    // The limit is of the text as the phone stores it, UTF-8: a Javanese letter takes three bytes.
+    ['100,000 letters of two bytes each', true, 'é'],
+    ['100,000 letters of three bytes each', false, '\ua9b2'],
+  ])('an article of %s: kept %s', async (_, kept, letter) => {
+    const { keptArticles } = await freshStart();
+    keptArticles.keep([{ title: 'Artikel', body: letter.repeat(100_000) }]);
+    expect(keptArticles.kept() !== undefined).toBe(kept);
+  });
+
+  it('holds the kept statuses too', async () => {
+    const { keptQueueStatuses } = await freshStart();
+    keptQueueStatuses.keep(ticket, { namapoli: 'Poli Umum', sisaantrean: '4', keterangan: 'Bawa KTP.' });
+    keptQueueStatuses.keep(
+      { ...ticket, number: 'A-006' },
+      {
+        namapoli: 'Poli Umum',
+        sisaantrean: '4',
+        keterangan: 'x'.repeat(300_000),
+      },
+    );
+    expect(keptQueueStatuses.kept(ticket)).toBeUndefined();
+  });
+});
+
 describe('a queue number\u2019s kept status', () => {
   it('is the last one kept for that number, with the time of its reply, and goes when the number leaves the list', async () => {
     const { keptQueueStatuses } = await freshStart();

@@ -29,8 +29,15 @@ export type SessionKey = (typeof KEY)[keyof typeof KEY];
 
 export const ALL_KEYS: readonly SessionKey[] = Object.values(KEY);
 
-/** Credentials: kept in the platform's protected area, never beside the other keys. */
-export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set([KEY.AUTHORIZATION, KEY.X_PASSWORD]);
+/**
+ * The sign-in: the credentials and the signed-in patient's record (the NIK and ERM, which
+ * sign the patient in, and the family card number, birth date, address and parents' names).
+ * Kept in the platform's protected area, never beside the other keys.
+ */
+export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set([KEY.AUTHORIZATION, KEY.X_PASSWORD, KEY.USER]);
+
+/** Protected keys that earlier versions kept in the ordinary area: a start moves them. */
+export const MOVED_TO_PROTECTED: readonly SessionKey[] = [KEY.USER];
 
 /**
  * What is kept for a returning patient (kept.ts): the last good lists and queue statuses. They

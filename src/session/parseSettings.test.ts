@@ -120,7 +120,7 @@ describe('the build', () => {
       "default-src 'self'",
       "script-src 'self'",
       'connect-src https://api.faskes.example https://master.faskes.example:8443',
-      "img-src 'self' data: https://api.faskes.example",
+      "img-src 'self' data: https://api.faskes.example/telvaro-dashboard/public/media/",
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
       "base-uri 'none'",

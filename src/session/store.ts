@@ -1,16 +1,18 @@
 // The session store: the app's only persistent state. Callers see a synchronous map;
 // behind it every change is written through to the platform, in the order it was made.
 //
-// Two areas: the credentials (PROTECTED_KEYS) go to the platform's protected storage
-// (Keychain / Keystore through secure-storage; on the web its own localStorage
-// namespace), everything else to Preferences (SharedPreferences / UserDefaults; on the
-// web localStorage under "CapacitorStorage."). A protected key never touches Preferences.
+// Two areas: the sign-in (PROTECTED_KEYS: the credentials and the patient's record) goes to
+// the platform's protected storage (Keychain / Keystore through secure-storage; on the web
+// its own localStorage namespace), everything else to Preferences (SharedPreferences /
+// UserDefaults; on the web localStorage under "CapacitorStorage."). A protected key never
+// touches Preferences, but for the move of one that an earlier version kept there.
 
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { inTurn } from './inTurn';
-import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, PROTECTED_KEYS, type SessionKey } from './keys';
+import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, MOVED_TO_PROTECTED, PROTECTED_KEYS, type SessionKey } from './keys';
+import { fitsKey, withinKeptLimit } from './shapes';
 
 const memory = new Map<SessionKey, string>();
 // Keys whose read failed at start: absent for the screens, but the platform may still hold
@@ -23,10 +25,24 @@ const unread = new Set<SessionKey>();
 let pending: Promise<void> = Promise.resolve();
 
 function enqueue(write: () => Promise<unknown>): void {
-  pending = pending.then(write).then(
-    () => undefined,
-    () => undefined,
-  );
+  pending = pending.then(write).then(() => undefined, writeFailed);
+}
+
+// The platform refused a write (its storage full, a locked keystore): whatever it did not
+// keep is gone at the next start, which the patient is told once.
+let failed = false;
+let tell: (() => void) | undefined;
+
+function writeFailed(): void {
+  if (failed) return;
+  failed = true;
+  tell?.();
+}
+
+/** Calls `tellPatient` at the first write that the platform refuses in this run, once (at once when one was refused already). */
+export function whenAWriteFails(tellPatient: () => void): void {
+  tell = tellPatient;
+  if (failed) tellPatient();
 }
 
 // iOS: the credentials stay in this phone's keychain, never in a backup that another phone
@@ -53,6 +69,12 @@ export const sessionStore = {
     // What was kept for one patient at one facility goes before another's `user` or facility
     // keys are written, not after: a stop in between leaves nothing of the old patient's.
     if (KEPT_FOR.has(key)) forgetKept();
+    // A kept value too large to keep is not kept, and the one before it goes too: it no
+    // longer matches what the screen shows.
+    if (KEPT_KEYS.includes(key) && !withinKeptLimit(value)) {
+      sessionStore.remove(key);
+      return;
+    }
     memory.set(key, value);
     unread.delete(key);
     writeThrough(key, value);
@@ -107,12 +129,17 @@ export function readRecord(key: SessionKey): JsonRecord {
 const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
 const WEB_SECURE_PREFIX = 'capacitor-storage_';
 
-function readWebArea(key: SessionKey): string | null {
-  return localStorage.getItem((PROTECTED_KEYS.has(key) ? WEB_SECURE_PREFIX : WEB_PREFERENCES_PREFIX) + key);
+type Area = 'protected' | 'ordinary';
+type Read = (key: SessionKey, area: Area) => Promise<string | null>;
+
+const areaOf = (key: SessionKey): Area => (PROTECTED_KEYS.has(key) ? 'protected' : 'ordinary');
+
+async function readWebArea(key: SessionKey, area: Area): Promise<string | null> {
+  return localStorage.getItem((area === 'protected' ? WEB_SECURE_PREFIX : WEB_PREFERENCES_PREFIX) + key);
 }
 
-async function readPlatformArea(key: SessionKey): Promise<string | null> {
-  return PROTECTED_KEYS.has(key) ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
+async function readPlatformArea(key: SessionKey, area: Area): Promise<string | null> {
+  return area === 'protected' ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
 }
 
 /**
@@ -122,24 +149,49 @@ async function readPlatformArea(key: SessionKey): Promise<string | null> {
  * for. Writes still go through the plugins.
  */
 export async function hydrateSessionStore(): Promise<void> {
-  const read = Capacitor.isNativePlatform() ? readPlatformArea : async (key: SessionKey) => readWebArea(key);
+  const read: Read = Capacitor.isNativePlatform() ? readPlatformArea : readWebArea;
   // A read that fails (storage off in private mode, a locked keystore) leaves its key
   // absent for this run, and the app starts all the same.
+  const readOrUndefined = (key: SessionKey, area: Area) =>
+    read(key, area).then(
+      (value) => value,
+      () => undefined,
+    );
   const entries = await Promise.all(
-    ALL_KEYS.map((key) =>
-      read(key).then(
-        (value) => [key, value] as const,
-        () => [key, undefined] as const,
-      ),
-    ),
+    ALL_KEYS.map(async (key) => [key, await readOrUndefined(key, areaOf(key))] as const),
+  );
+  const left = await Promise.all(
+    MOVED_TO_PROTECTED.map(async (key) => [key, await readOrUndefined(key, 'ordinary')] as const),
   );
   memory.clear();
   unread.clear();
   for (const [key, value] of entries) {
     if (value === undefined) unread.add(key);
-    else if (value !== null) memory.set(key, value);
+    else if (value !== null && fitsKey(key, value)) memory.set(key, value);
+    // A text in a shape the app never writes is gone, here and on the platform: the screens
+    // never meet it, and the next start does not find it again.
+    else if (value !== null) writeThrough(key, undefined);
   }
+  for (const [key, value] of left) if (typeof value === 'string') moveToProtected(key, value);
   signOutWithoutCredentials();
+}
+
+/**
+ * A key that an earlier version kept in the ordinary area goes to the protected one, and
+ * only once it is written there does the old entry go: a move cut short leaves it where it
+ * was, for the next start. A copy that was moved already, or that does not fit, just goes.
+ */
+function moveToProtected(key: SessionKey, value: string): void {
+  const removeOld = () => Preferences.remove({ key });
+  if (memory.has(key) || unread.has(key) || !fitsKey(key, value)) {
+    if (!unread.has(key)) enqueue(removeOld);
+    return;
+  }
+  memory.set(key, value);
+  enqueue(async () => {
+    await SecureStorage.setItem(key, value);
+    await removeOld();
+  });
 }
 
 /**

@@ -3,6 +3,10 @@ import { alertController } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 import { DROPPED, presentOverlay } from './overlays';
 
+function resolveAll(waiting: (() => void)[]): void {
+  for (const resolve of waiting.splice(0)) resolve();
+}
+
 /**
  * Shows Ionic's alert while `open` is set. `onClosed` runs as soon as the alert begins to
  * close by a button, a tap beside it or back; the screen clears `open` there, and may ask
@@ -12,6 +16,10 @@ import { DROPPED, presentOverlay } from './overlays';
  * alert. `afterClosed` runs once that alert has left the page, for what must wait until the
  * alert has given back the focus.
  *
+ * Returns what tells when the alert asked for is on the screen: it resolves once the alert
+ * has opened (at once while it is open), or once it is gone without having opened. A tap
+ * handler waits for it, so that no tap slips in before the alert covers the screen.
+ *
  * Made by the controller, with the alert's module loaded at the first alert, rather than by
  * @ionic/react's alert, whose module would be part of the first screen's load.
  */
@@ -20,10 +28,12 @@ export function useAlert(
   options: AlertOptions,
   onClosed: (detail: OverlayEventDetail) => void,
   afterClosed?: () => void,
-): void {
+): () => Promise<void> {
   const latest = useRef({ options, onClosed, afterClosed });
   latest.current = { options, onClosed, afterClosed };
   const shown = useRef<HTMLIonAlertElement>(undefined);
+  const onScreen = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
     if (!open) return;
@@ -36,7 +46,16 @@ export function useAlert(
       const alert = await alertController.create(latest.current.options);
       if (gone) return alert.remove();
       shown.current = alert;
+      alert.addEventListener(
+        'ionAlertDidPresent',
+        () => {
+          onScreen.current = !gone;
+          resolveAll(waiting.current);
+        },
+        { once: true },
+      );
       void alert.onWillDismiss().then((detail) => {
+        onScreen.current = false;
         if (gone || detail.role === DROPPED) return;
         const { onClosed, afterClosed } = latest.current;
         onClosed(detail);
@@ -47,6 +66,8 @@ export function useAlert(
     return () => {
       gone = true;
       shown.current = undefined;
+      onScreen.current = false;
+      resolveAll(waiting.current);
       close?.();
     };
   }, [open]);
@@ -59,4 +80,6 @@ export function useAlert(
     // An alert without inputs is given none: Ionic reads an assigned `undefined` as a list.
     if (inputs) alert.inputs = inputs;
   }, [message, inputs]);
+
+  return () => (onScreen.current ? Promise.resolve() : new Promise((resolve) => waiting.current.push(resolve)));
 }

@@ -11,21 +11,24 @@ function alertText(message: string): string {
 /**
  * The screen's error alert: "Error!" with a message and one button, "Kembali", unless the
  * screen gives buttons of its own. Returns what opens it with a message, and what to do once it
- * has closed; a message asked for while it is open is shown in it, and once it has begun to
- * close the next one opens anew.
+ * has closed, and resolves once it is on the screen; a message asked for while it is open is
+ * shown in it, and once it has begun to close the next one opens anew.
  */
 export function useErrorAlert(
   buttons: (AlertButton | string)[] = ['Kembali'],
-): (message: string, afterClosed?: () => void) => void {
+): (message: string, afterClosed?: () => void) => Promise<void> {
   const [shown, setShown] = useState<{ open: boolean; message: string; afterClosed?: () => void }>({
     open: false,
     message: '',
   });
-  useAlert(
+  const onScreen = useAlert(
     shown.open,
     { header: 'Error!', message: alertText(shown.message), cssClass: 'app-alert', buttons },
     () => setShown((before) => ({ ...before, open: false })),
     shown.afterClosed,
   );
-  return (message, afterClosed) => setShown({ open: true, message, afterClosed });
+  return (message, afterClosed) => {
+    setShown({ open: true, message, afterClosed });
+    return onScreen();
+  };
 }

@@ -11,11 +11,11 @@ async function present(options: ToastOptions): Promise<void> {
 }
 
 /**
- * Shows a short message for two seconds at the bottom of the screen, or just above the
- * element with the id `anchorId`.
+ * Shows a short message for two seconds (or `durationMs`) at the bottom of the screen, or
+ * just above the element with the id `anchorId`.
  */
-export function showToast(message: string, anchorId?: string): Promise<void> {
-  return present({ message, duration: 2000, positionAnchor: anchorId });
+export function showToast(message: string, anchorId?: string, durationMs = 2000): Promise<void> {
+  return present({ message, duration: durationMs, positionAnchor: anchorId });
 }
 
 /**

@@ -3,11 +3,13 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_BASE } from '../../service/bases';
+import { settings } from '../../session/settings';
 import { articleMarkup, openWebLink } from './articleMarkup';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
 
 const picture = `${MEDIA_BASE}information/cuci-tangan.jpg`;
+const MAIN_ORIGIN = settings.main_origin;
 const webLink = (href: string, text: string) =>
   `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
 
@@ -72,6 +74,29 @@ describe('articleMarkup', () => {
       '<p>Masukkan NIK Anda</p>Kirim',
     ],
     ['a tracking picture from elsewhere', '<p>Foto<img src="https://tracker.example/p.gif?u=1"></p>', '<p>Foto</p>'],
+    // The media store shares its origin with the service's operations: only its own path holds pictures.
+    [
+      "a picture that asks the main service's queue list",
+      `<p>Foto<img src="${MAIN_ORIGIN}/telvaro-api/api/v1.0/antrian"></p>`,
+      '<p>Foto</p>',
+    ],
+    [
+      'a picture that climbs out of the media store',
+      `<img src="${MEDIA_BASE}information/../../../../telvaro-api/api/v1.0/antrian">`,
+      '',
+    ],
+    ['the same climb, encoded', `<img src="${MEDIA_BASE}%2e%2e/%2E%2E/x.jpg">`, ''],
+    ['a "/" that the server would decode', `<img src="${MEDIA_BASE}information/..%2F..%2F..%2Fapi.jpg">`, ''],
+    [
+      'a picture beside the media store, its name starting the same',
+      `<img src="${MEDIA_BASE.slice(0, -1)}-x/a.jpg">`,
+      '',
+    ],
+    [
+      'a picture of the media store, by a path that stays inside it',
+      `<img src="${MEDIA_BASE}information/thumb/../dbd.jpg">`,
+      `<img src="${MEDIA_BASE}information/thumb/../dbd.jpg">`,
+    ],
     ['a picture from the app’s own page', '<p><img src="/assets/logo.png">Logo</p>', '<p>Logo</p>'],
     [
       'a second source of a picture',

@@ -5,7 +5,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import createDOMPurify from 'dompurify';
-import { MEDIA_ORIGIN } from '../../service/media';
+import { inMediaStore } from '../../service/media';
 
 const purify = createDOMPurify(window);
 
@@ -50,12 +50,7 @@ const WEB_ADDRESS = /^https?:/i;
 
 function fromMediaStore(src: string | null): boolean {
   if (!src) return false;
-  if (/^data:image\//i.test(src)) return true;
-  try {
-    return new URL(src).origin === MEDIA_ORIGIN;
-  } catch {
-    return false;
-  }
+  return /^data:image\//i.test(src) || inMediaStore(src);
 }
 
 /** The body markup as the article screen shows it. */

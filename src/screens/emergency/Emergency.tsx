@@ -11,6 +11,7 @@ import { CloseButton } from '../../ui/CloseButton';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonIcon } from '../../ui/ionic/icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import './Emergency.css';
 
 type Alarm = () => Promise<ReadResult<undefined>>;
@@ -45,20 +46,25 @@ export default function Emergency() {
   const [sent, setSent] = useState<string>();
   const showFailure = useErrorAlert(FAILURE_BUTTONS);
 
-  useAlert(
+  const successShown = useAlert(
     sent !== undefined,
     { header: 'Success!', message: sent, cssClass: 'app-alert', buttons: ['Kembali ke Profile'] },
     () => relaunch(PROFILE),
   );
 
-  async function sendAlarm(alarm: Alarm, sentMessage: string) {
+  // One alarm at a time, whichever button: a second one sent by a tap that came before the
+  // outcome was on the screen would call for help twice.
+  const sendAlarm = useOneAtATime(async (alarm: Alarm, sentMessage: string) => {
     setBusy(true);
     const result = await alarm();
     setBusy(false);
-    if (result.ok) setSent(sentMessage);
-    // Someone in an emergency must know that no help was called, and what to do instead.
-    else showFailure(`Pesan darurat tidak terkirim.<br/>${result.failure.description}`);
-  }
+    if (!result.ok) {
+      // Someone in an emergency must know that no help was called, and what to do instead.
+      return showFailure(`Pesan darurat tidak terkirim.<br/>${result.failure.description}`);
+    }
+    setSent(sentMessage);
+    return successShown();
+  });
 
   return (
     <IonPage>

@@ -21,6 +21,7 @@ import { useBackButtonExit } from '../../ui/backButtonExit';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -82,7 +83,7 @@ export default function Login() {
     setFacility(value);
   }
 
-  async function submit() {
+  const submit = useOneAtATime(async () => {
     if (nik === '') return showAlert(NIK_MISSING);
     if (erm === '') return showAlert(ERM_MISSING);
     if (facility === undefined) return showAlert(FACILITY_MISSING);
@@ -99,7 +100,7 @@ export default function Login() {
     }
     storeSignedInPatient(lookup.value);
     relaunch(HOME);
-  }
+  });
 
   return (
     <IonPage>

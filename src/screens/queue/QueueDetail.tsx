@@ -71,9 +71,9 @@ export default function QueueDetail() {
   const showAlert = useErrorAlert();
   useScreenKeptOn();
 
-  function showFailure(message: string) {
-    showAlert(message);
+  function showFailure(message: string): Promise<void> {
     setBusy(false);
+    return showAlert(message);
   }
 
   const cancel = useTicketCancellation({

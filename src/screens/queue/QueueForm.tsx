@@ -19,6 +19,7 @@ import { useErrorAlert } from '../../ui/errorAlert';
 import { IonInput } from '../../ui/ionic/input';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -99,7 +100,7 @@ export default function QueueForm() {
   }
 
   // The form tests none of its fields: whatever they hold is sent, and the service decides.
-  async function register() {
+  const register = useOneAtATime(async () => {
     setRegistering(true);
     // No day chosen gives the empty text, as no clinic does: the service refuses it with its
     // own message, where a day filled in here would book one the patient never chose.
@@ -118,7 +119,7 @@ export default function QueueForm() {
     const booked = justBooked();
     if (booked) remindOfBooking(booked);
     navigate(QUEUE_CONFIRMATION);
-  }
+  });
 
   return (
     <IonPage>

@@ -75,8 +75,8 @@ interface Cancellation {
   exchangeFailed: (failure: ServiceFailure) => string;
   /** Opens and closes the screen's loading indicator. */
   setBusy: (busy: boolean) => void;
-  /** Opens the screen's error alert. */
-  showFailure: (message: string) => void;
+  /** Opens the screen's error alert; resolves once it is on the screen. */
+  showFailure: (message: string) => Promise<void>;
   /** Where the screen goes once the number is cancelled. */
   goOn: () => void;
 }
@@ -104,8 +104,12 @@ export function useTicketCancellation({
     [],
   );
 
-  const cancel = useOneAtATime(async () => {
+  // One guard from the tap on "BATALKAN" to the outcome on the screen: the question, the
+  // cancellation and what follows it are one intention.
+  return useOneAtATime(async () => {
     const asked = ticket;
+    const question = { header: 'Batalkan antrean?', message: cancelQuestion(asked), no: 'Tidak', yes: 'Ya, batalkan' };
+    if (!(await ask(question))) return;
     setBusy(true);
     releaseBackButton.current = holdBackButton();
     const failed = await cancelTicket(asked, exchangeFailed);
@@ -120,9 +124,4 @@ export function useTicketCancellation({
     goOn();
     void tellOutcome(cancelledMessage(asked.number));
   });
-
-  return async () => {
-    const message = cancelQuestion(ticket);
-    if (await ask({ header: 'Batalkan antrean?', message, no: 'Tidak', yes: 'Ya, batalkan' })) cancel();
-  };
 }

@@ -24,6 +24,7 @@ import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useOneAtATime } from '../../ui/oneAtATime';
 import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
@@ -244,7 +245,7 @@ export default function Register() {
     if (chosen !== undefined) edit('tanggal_lahir')(chosen);
   }
 
-  async function register() {
+  const register = useOneAtATime(async () => {
     // Blanks pass: only an empty field stops the registration. The alert names every empty
     // field; once it has closed, the first of them is brought into view.
     const empty = emptyFields(fields);
@@ -273,7 +274,7 @@ export default function Register() {
     noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);
     setBusy(false);
-  }
+  });
 
   // What was typed or chosen is not thrown away without a word.
   async function backToLogin() {
