@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
 import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
-import { facilityField } from './fixtures/login';
+import { facilityField, logOut } from './fixtures/login';
 import { fillRegistration, newcomer } from './fixtures/register';
 import { holdRequest, reply } from './fixtures/requests';
 import { FACILITY_LIST, PATIENT_REGISTRATION, settings } from './fixtures/services';
@@ -72,7 +72,7 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
   await expect(page.getByText(person.nama)).toBeVisible();
 
   // The values served that one relaunch: the next Login is empty.
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await logOut(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(facilityField(page)).toContainText('Silahkan Pilih');
   await expect(nikField(page)).toHaveValue('');
