@@ -10,7 +10,7 @@ import { logOut, signInAtLogin } from './fixtures/login';
 import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
 import { startSignedIn, USER_ENTRY, userRecord } from './fixtures/session';
-import { storeContents, storedKeys, storedValue } from './fixtures/store';
+import { ordinaryKey, storeContents, storedKeys, storedValue } from './fixtures/store';
 
 // Home: the patient's header, the launcher, the banners and the latest articles, the way
 // to Profile and the logout; and Profile's rows.
@@ -219,6 +219,10 @@ test.describe('Home', () => {
     });
     await page.goto('/home');
     await expect(articleRows(page)).toHaveCount(5);
+    // Home keeps its two lists as their replies come: the store is whole once both are written.
+    await expect
+      .poll(async () => Object.keys(await storeContents(page)))
+      .toEqual(expect.arrayContaining([ordinaryKey(KEPT.banners), ordinaryKey(KEPT.articles)]));
     const before = await storeContents(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
