@@ -8,7 +8,7 @@ import ionicReactPure from './build/ionicReactPure.ts';
 import ionRouterOutletWithoutSwipe from './build/ionRouterOutletWithoutSwipe.ts';
 import { readPorts, standinOrigins } from './scripts/ports.ts';
 import { MEDIA_PATH } from './src/service/mediaPath.ts';
-import { type AppSettings, parseSettings, SettingsError } from './src/session/parseSettings.ts';
+import { type AppSettings, parseSettings, SettingsError } from './src/service/parseSettings.ts';
 
 // Ionic's per-component modules are free of side effects (their package.json says so),
 // but the bundler does not act on that flag for the folder; without this every Ionic

@@ -1,7 +1,7 @@
 // Every route of the app and the links built from them. Paths are written as the
 // screens write them; the route table accepts each with or without its trailing "/".
 
-import { percentEncode } from '../service/percentEncoding';
+import { percentEncode } from '../lib/percentEncoding';
 
 export const HOME = '/home';
 export const LOGIN = '/login';

@@ -1,11 +1,11 @@
 // The administrative areas of the master-data service, for the registration form: each level
 // is listed by the `id` of the area chosen one level up.
 
+import type { JsonObject } from '../lib/json';
+import { percentEncode } from '../lib/percentEncoding';
 import { MASTER_DATA_BASE } from './bases';
 import { serviceClient } from './client';
 import { masterDataHeaders } from './headers';
-import type { JsonObject } from './json';
-import { percentEncode } from './percentEncoding';
 import { LONG_LIST_ROWS, type ReadResult, readRows } from './readers';
 
 /** A province, city, district or sub-district. */

@@ -1,8 +1,8 @@
 // The four base addresses, built once from the settings. Requests join the first three
 // with their paths (joinAddress); picture addresses are built on the media base.
 
-import { settings } from '../session/settings';
 import { MEDIA_PATH } from './mediaPath';
+import { settings } from './settings';
 
 /** The main service: content lists, facility list, clinics, the patient's queue numbers. Ends in "/". */
 export const MAIN_BASE = `${settings.main_origin}/telvaro-api/api/v1.0/`;

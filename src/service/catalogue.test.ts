@@ -2,9 +2,9 @@
 // header set and body.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../lib/json';
 import { storeFacilityChoice } from '../session/facility';
 import { storeSignedInPatient } from '../session/patient';
-import { settings } from '../session/settings';
 import { sessionStore } from '../session/store';
 import { sendTextAlarm, sendVoiceAlarm } from './alarms';
 import { cityList, districtList, provinceList, subDistrictList } from './areas';
@@ -12,9 +12,9 @@ import { joinAddress, type ServiceResult, serviceClient } from './client';
 import { articleList, bannerList } from './content';
 import { facilityList, masterFacilityList } from './facilities';
 import type { FacilityCredentials, HeaderSet } from './headers';
-import type { JsonObject } from './json';
 import { type PatientRegistration, registerPatient, signIn } from './patient';
 import { cancelNumber, clinicList, queueList, queueStatus, takeNumber } from './queue';
+import { settings } from './settings';
 
 interface Sent {
   method: 'GET' | 'POST' | 'PUT';

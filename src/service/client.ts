@@ -3,6 +3,7 @@
 // nothing between requests, caches nothing, retries nothing and is never cancelled by a
 // screen: a reply that arrives after its screen was left is still handled.
 
+import { asObject, type JsonObject } from '../lib/json';
 import {
   brokenFailure,
   connectionFailure,
@@ -12,7 +13,6 @@ import {
   unsendableFailure,
 } from './failures';
 import type { HeaderSet } from './headers';
-import { asObject, type JsonObject } from './json';
 
 /**
  * How long a request may take, from sending to the last byte of the reply. The screens hold

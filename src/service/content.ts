@@ -1,9 +1,9 @@
 // The content lists of the main service: banners and information articles.
 
+import type { JsonObject } from '../lib/json';
 import { MAIN_BASE } from './bases';
 import { serviceClient } from './client';
 import { contentHeaders } from './headers';
-import type { JsonObject } from './json';
 import { type ReadResult, readContentRows } from './readers';
 
 /** A banner: the address opened on a tap and its image name in the media store. */

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../session/settings';
 import { sessionStore } from '../session/store';
 import {
   chooseFacility,
@@ -10,6 +9,7 @@ import {
   platformToken,
 } from './facilities';
 import { storedCredentials } from './gateway';
+import { settings } from './settings';
 
 const row = {
   id: 9,

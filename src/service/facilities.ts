@@ -1,13 +1,13 @@
 // The facilities a patient chooses from: the facility list of the main service (Login), the
 // master facility list (Register), and the facility option value that their selects carry.
 
+import { asText, type JsonObject } from '../lib/json';
 import { storeFacilityChoice } from '../session/facility';
-import { settings } from '../session/settings';
 import { MAIN_BASE, MASTER_DATA_BASE } from './bases';
 import { serviceClient } from './client';
 import { contentHeaders, type FacilityCredentials, masterDataHeaders } from './headers';
-import { asText, type JsonObject } from './json';
 import { LONG_LIST_ROWS, type ReadResult, readRows } from './readers';
+import { settings } from './settings';
 
 /** A facility of the facility list or of the master facility list. */
 export interface FacilityRow extends JsonObject {

@@ -3,7 +3,7 @@
 // kind of failure it was. It never holds a token, a password, a header value or any other
 // part of the reply body.
 
-import { asObject, asText, type JsonObject } from './json';
+import { asObject, asText, type JsonObject } from '../lib/json';
 
 /**
  * A request that did not end with a reply in the 200–299 range, or whose reply lacks what

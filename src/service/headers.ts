@@ -2,7 +2,7 @@
 // app's own. `Authorization` carries the bare token, with no scheme word. An absent value
 // (a credential missing from the session store) is sent as an empty header, not left out.
 
-import { settings } from '../session/settings';
+import { settings } from './settings';
 
 /** Header names and values, in the order they are sent. */
 export type HeaderSet = ReadonlyArray<readonly [name: string, value: string]>;

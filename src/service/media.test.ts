@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../session/settings';
 import { MEDIA_BASE } from './bases';
 import { type MediaCategory, type ThumbSize, thumb_url } from './media';
+import { settings } from './settings';
 
 describe('thumb_url', () => {
   it('builds on the media store of the main service', () => {

@@ -1,12 +1,12 @@
 // The patient operations of a facility's gateway: signing in (the patient lookup) and
 // registering a new patient. Both run a token exchange first.
 
+import { asText } from '../lib/json';
+import { percentEncode } from '../lib/percentEncoding';
 import { FACILITY_BASE } from './bases';
 import { serviceClient } from './client';
 import { type FacilityOutcome, withFreshToken } from './gateway';
 import { type FacilityCredentials, tokenHeaders } from './headers';
-import { asText } from './json';
-import { percentEncode } from './percentEncoding';
 import { readNumbered, readPatientRecord } from './readers';
 
 /**

@@ -2,14 +2,14 @@
 // taking a number, the patient's numbers, a number's status and its cancellation. The
 // facility's credentials and code are read from the store.
 
+import { asText, type JsonObject } from '../lib/json';
+import { percentEncode } from '../lib/percentEncoding';
 import { storedFacilityChoice } from '../session/facility';
 import { type PatientRecord, signedInPatient } from '../session/patient';
 import { FACILITY_BASE, MAIN_BASE } from './bases';
 import { serviceClient } from './client';
 import { type FacilityOutcome, storedCredentials, withFreshToken } from './gateway';
 import { platformHeaders, queueListHeaders, tokenHeaders } from './headers';
-import { asText, type JsonObject } from './json';
-import { percentEncode } from './percentEncoding';
 import { LONG_LIST_ROWS, type ReadResult, readNumbered, readResponse, readRows, readSuccess } from './readers';
 
 /** A clinic of the chosen facility. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { asText } from '../lib/json';
 import type { ServiceResult } from './client';
 import { failureMessage, type ServiceFailure, serviceMessage, statusFailure, timeoutFailure } from './failures';
-import { asText } from './json';
 import { readContentRows, readNumbered, readPatientRecord, readResponse, readRows, readToken } from './readers';
 
 const reply = (body: unknown): ServiceResult => ({ ok: true, body: body as Record<string, unknown> | undefined });

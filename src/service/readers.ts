@@ -2,9 +2,9 @@
 // that lacks an object on the way to what it reads is a failure, as if no reply had come.
 // A member missing at the end of its way is absent (see asText).
 
+import { asObject, asText, type JsonObject } from '../lib/json';
 import type { ServiceResult } from './client';
 import { incompleteFailure, missingTokenFailure, type ServiceFailure } from './failures';
-import { asObject, asText, type JsonObject } from './json';
 
 /** A value read from a reply, or the failure that stands for the request. */
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };

@@ -5,30 +5,31 @@
 // own. Clear everything removes them with the rest, and so does any write of `user` or of a
 // facility key (store.ts).
 
+import { asObject, type JsonObject } from '../lib/json';
 import { KEY, type SessionKey } from './keys';
-import { asRecord, type JsonRecord, readRecord, sessionStore } from './store';
+import { readRecord, sessionStore } from './store';
 
 /** The rows of a kept reply, and the phone's time when that reply came. */
 export interface KeptRows {
-  rows: JsonRecord[];
+  rows: JsonObject[];
   at: Date;
 }
 
-function only(members: readonly string[], row: JsonRecord): JsonRecord {
+function only(members: readonly string[], row: JsonObject): JsonObject {
   return Object.fromEntries(members.filter((member) => member in row).map((member) => [member, row[member]]));
 }
 
 function keptList(key: SessionKey, members: readonly string[]) {
   return {
     /** Keeps the rows of a good reply in place of the last; `at` is the time of that reply. */
-    keep(rows: readonly JsonRecord[], at = Date.now()): void {
+    keep(rows: readonly JsonObject[], at = Date.now()): void {
       sessionStore.set(key, JSON.stringify({ waktu: at, rows: rows.map((row) => only(members, row)) }));
     },
     /** The last rows kept; undefined when none are, or what is kept cannot be read. */
     kept(): KeptRows | undefined {
       const { waktu, rows } = readRecord(key);
       if (typeof waktu !== 'number' || !Array.isArray(rows)) return undefined;
-      return { rows: rows.map(asRecord).filter((row) => row !== undefined), at: new Date(waktu) };
+      return { rows: rows.map(asObject).filter((row) => row !== undefined), at: new Date(waktu) };
     },
   };
 }
@@ -68,16 +69,16 @@ export const sameTicket =
   (b: Partial<Record<keyof Ticket, unknown>>): boolean =>
     a.clinic === b.clinic && a.day === b.day && a.number === b.number;
 
-function statusEntries(): JsonRecord[] {
+function statusEntries(): JsonObject[] {
   try {
     const entries: unknown = JSON.parse(sessionStore.get(KEY.KEPT_QUEUE_STATUSES) ?? '[]');
-    return Array.isArray(entries) ? entries.map(asRecord).filter((entry) => entry !== undefined) : [];
+    return Array.isArray(entries) ? entries.map(asObject).filter((entry) => entry !== undefined) : [];
   } catch {
     return [];
   }
 }
 
-function storeStatuses(entries: JsonRecord[]): void {
+function storeStatuses(entries: JsonObject[]): void {
   sessionStore.set(KEY.KEPT_QUEUE_STATUSES, JSON.stringify(entries));
 }
 

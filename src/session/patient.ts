@@ -1,15 +1,16 @@
 // The signed-in patient: the `user` record that a sign-in stores. Its presence is what
 // signed in means.
 
+import { asObject, type JsonObject } from '../lib/json';
 import { KEY } from './keys';
-import { asRecord, type JsonRecord, readRecord, sessionStore } from './store';
+import { readRecord, sessionStore } from './store';
 
 /**
  * The patient's record, `response` of the stored lookup reply: the fields the screens use,
  * each as the service gave it (any JSON type). The reply's other members stay in the stored
  * text and are never read.
  */
-export interface PatientRecord extends JsonRecord {
+export interface PatientRecord extends JsonObject {
   readonly nama?: unknown;
   readonly nik?: unknown;
   readonly noerm?: unknown;
@@ -34,7 +35,7 @@ export function isSignedIn(): boolean {
 
 /** The signed-in patient's record; undefined when nobody is signed in or the stored reply holds none. */
 export function signedInPatient(): PatientRecord | undefined {
-  return asRecord(readRecord(KEY.USER).response);
+  return asObject(readRecord(KEY.USER).response);
 }
 
 /** Signs the patient in: the whole lookup reply, as JSON text, becomes `user`. */

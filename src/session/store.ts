@@ -10,6 +10,7 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { asObject, type JsonObject } from '../lib/json';
 import { inTurn } from './inTurn';
 import { ALL_KEYS, KEPT_FOR, KEPT_KEYS, KEY, MOVED_TO_PROTECTED, PROTECTED_KEYS, type SessionKey } from './keys';
 import { fitsKey, withinKeptLimit } from './shapes';
@@ -107,19 +108,12 @@ function forgetKept(): void {
   void inTurn(async () => (await import('./notifications')).cancelAll(), undefined);
 }
 
-export type JsonRecord = Readonly<Record<string, unknown>>;
-
-/** The value when it is a JSON object (not an array, not null); otherwise undefined. */
-export function asRecord(value: unknown): JsonRecord | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : undefined;
-}
-
 /** Reads a record key as JSON; absent, empty or unreadable text gives the empty record. */
-export function readRecord(key: SessionKey): JsonRecord {
+export function readRecord(key: SessionKey): JsonObject {
   const text = sessionStore.get(key);
   if (!text) return {};
   try {
-    return asRecord(JSON.parse(text)) ?? {};
+    return asObject(JSON.parse(text)) ?? {};
   } catch {
     return {};
   }

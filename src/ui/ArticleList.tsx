@@ -1,8 +1,8 @@
+import { display_date } from '../lib/dates';
+import { asText } from '../lib/json';
 import { navigate } from '../navigation/navigator';
 import { ARTICLE } from '../navigation/paths';
 import type { ArticleRow } from '../service/content';
-import { display_date } from '../service/dates';
-import { asText } from '../service/json';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
 import './ArticleList.css';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useReducer } from 'react';
+import { display_date } from '../../lib/dates';
+import { asText } from '../../lib/json';
 import type { ArticleRow } from '../../service/content';
-import { display_date } from '../../service/dates';
-import { asText } from '../../service/json';
 import { thumb_url } from '../../service/media';
 import { dropHandedOverArticle, handedOverArticle } from '../../session/article';
 import { CloseButton } from '../../ui/CloseButton';

@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_BASE } from '../../service/bases';
-import { settings } from '../../session/settings';
+import { settings } from '../../service/settings';
 import { articleMarkup, openWebLink } from './articleMarkup';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));

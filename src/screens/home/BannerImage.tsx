@@ -1,5 +1,5 @@
+import { asText } from '../../lib/json';
 import type { BannerRow } from '../../service/content';
-import { asText } from '../../service/json';
 import { thumb_url } from '../../service/media';
 
 /** The address of a banner's picture; undefined when it has none. */

@@ -1,8 +1,8 @@
 import { Browser } from '@capacitor/browser';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { asText } from '../../lib/json';
 import type { BannerRow } from '../../service/content';
-import { asText } from '../../service/json';
 import { BannerImage } from './BannerImage';
 import 'swiper/css';
 import 'swiper/css/pagination';

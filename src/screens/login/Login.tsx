@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../../assets/images/login_img.png';
+import { asText } from '../../lib/json';
 import { relaunch } from '../../navigation/navigator';
 import { HOME } from '../../navigation/paths';
 import {
@@ -11,12 +12,11 @@ import {
   facilityOptionValue,
 } from '../../service/facilities';
 import { listFailureMessage } from '../../service/failures';
-import { asText } from '../../service/json';
 import { signIn } from '../../service/patient';
+import { settings } from '../../service/settings';
 import { storedFacilityChoice } from '../../session/facility';
 import { takeFirstSignIn } from '../../session/firstSignIn';
 import { storeSignedInPatient } from '../../session/patient';
-import { settings } from '../../session/settings';
 import { useBackButtonExit } from '../../ui/backButtonExit';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { useErrorAlert } from '../../ui/errorAlert';

@@ -18,7 +18,7 @@ import {
 import { useState } from 'react';
 import headerBackground from '../../assets/images/header_bg.svg';
 import patientPicture from '../../assets/images/patient.png';
-import { asText } from '../../service/json';
+import { asText } from '../../lib/json';
 import { type PatientRecord, signedInPatient } from '../../session/patient';
 import { CloseButton } from '../../ui/CloseButton';
 import { HeaderBand } from '../../ui/HeaderBand';

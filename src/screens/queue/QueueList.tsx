@@ -1,10 +1,10 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import listPicture from '../../assets/images/list_antrean.jpg';
+import { display_date, display_date_time } from '../../lib/dates';
+import { asText } from '../../lib/json';
 import { navigate } from '../../navigation/navigator';
 import { queueDetailPath } from '../../navigation/paths';
-import { display_date, display_date_time } from '../../service/dates';
-import { asText } from '../../service/json';
 import { type QueueRow, queueList } from '../../service/queue';
 import { keptQueueList, keptQueueStatuses } from '../../session/kept';
 import { followListedNumbers } from '../../session/reminders';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
-import { display_date_time } from '../../service/dates';
+import { display_date_time } from '../../lib/dates';
 import { enableReminders, type ReminderState, reminderState } from '../../session/reminders';
 import { IonIcon } from '../../ui/ionic/icon';
 import { useOneAtATime } from '../../ui/oneAtATime';

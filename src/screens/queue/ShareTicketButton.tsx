@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { IonButton } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { display_date } from '../../service/dates';
+import { display_date } from '../../lib/dates';
 import { IonIcon } from '../../ui/ionic/icon';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';

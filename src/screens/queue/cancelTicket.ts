@@ -3,7 +3,7 @@
 // told on whatever screen the patient is on. A sent cancellation cannot be called back.
 
 import { useEffect, useRef } from 'react';
-import { display_date } from '../../service/dates';
+import { display_date } from '../../lib/dates';
 import { failureMessage, type ServiceFailure } from '../../service/failures';
 import { cancelNumber } from '../../service/queue';
 import { cancelledNumbers } from '../../session/cancelled';

@@ -1,7 +1,7 @@
 // The numbers the phone reminds of: the one the last queue registration stored for the
 // confirmation, and those a queue list reply holds.
 
-import { asText } from '../../service/json';
+import { asText } from '../../lib/json';
 import type { QueueRow } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
 import type { BookedNumber } from '../../session/reminderSchedule';

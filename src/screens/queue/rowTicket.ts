@@ -1,5 +1,5 @@
-import { request_date } from '../../service/dates';
-import { asText } from '../../service/json';
+import { request_date } from '../../lib/dates';
+import { asText } from '../../lib/json';
 import type { QueueRow } from '../../service/queue';
 import { keptQueueList, sameTicket, type Ticket } from '../../session/kept';
 

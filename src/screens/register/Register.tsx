@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
+import { display_date, request_date } from '../../lib/dates';
+import { asText } from '../../lib/json';
 import { navigate, relaunch } from '../../navigation/navigator';
 import { LOGIN, REGISTER_SUCCESS } from '../../navigation/paths';
 import { cityList, districtList, type LocationRow, provinceList, subDistrictList } from '../../service/areas';
-import { display_date, request_date } from '../../service/dates';
 import {
   type FacilityRow,
   facilityOptionValue,
@@ -12,7 +13,6 @@ import {
   namedFacilityCredentials,
 } from '../../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
-import { asText } from '../../service/json';
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
