@@ -3,7 +3,6 @@
 
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '../src/service/client';
-import type { FacilityRow } from '../src/service/facilities';
 import type { ServiceFailure } from '../src/service/failures';
 import { addDays } from './calendar';
 import { firstFacilityPatient, type SeedPatient, semicolonPatient, tokenlessPatient } from './seed';
@@ -24,13 +23,13 @@ const content = await import('../src/service/content');
 const areas = await import('../src/service/areas');
 const alarms = await import('../src/service/alarms');
 const queue = await import('../src/service/queue');
-const { registerPatient, signIn } = await import('../src/service/patient');
+const { registerPatient, signIn, signedInPatient } = await import('../src/service/patient');
 const facilities = await import('../src/service/facilities');
 const { serviceMessage } = await import('../src/service/failures');
 const { MAIN_BASE, MASTER_DATA_BASE } = await import('../src/service/bases');
 const { sessionStore } = await import('../src/session/store');
 const { storeFacilityChoice } = await import('../src/session/facility');
-const { signedInPatient, storeSignedInPatient } = await import('../src/session/patient');
+const { storeSignedInPatient } = await import('../src/session/patient');
 
 beforeEach(() => sessionStore.clear());
 
@@ -57,11 +56,13 @@ function refusal(outcome: Outcome<unknown>): { status: number; message: string |
   };
 }
 
-/** A seeded patient's facility as Login offers it: the row of the facility list, through its option value. */
-async function loginFacility(patient: SeedPatient): Promise<{ row: FacilityRow; option: string }> {
-  const row = value(await facilities.facilityList()).find((r) => r.cons_id === patient.facility);
+/** A seeded patient's facility as Login offers it: the option value of its row of the facility list. */
+async function loginFacility(patient: SeedPatient): Promise<{ option: string }> {
+  const row = value(await facilities.facilityList()).find(
+    (r) => facilities.parseFacilityOption(r.optionValue).cons_id === patient.facility,
+  );
   if (!row) throw new Error(`${patient.facility} is not in the facility list`);
-  return { row, option: facilities.facilityOptionValue(row) };
+  return { option: row.optionValue };
 }
 
 /** Login's road: the facility chosen, then the sign-in that stores the patient's record. */
@@ -85,26 +86,27 @@ async function withRawReply<T>(send: () => Promise<T>): Promise<[T, ServiceResul
   return [outcome, raw];
 }
 
-const take = (patient: SeedPatient, kodepoli: string, day: string) =>
+const take = (patient: SeedPatient, clinic: string, day: string) =>
   queue.takeNumber({
-    kodepoli,
-    tanggalperiksa: day,
-    no_asuransi: patient.noasuransi ?? '',
-    is_bpjs: patient.noasuransi !== null,
+    clinic,
+    day,
+    insuranceNumber: patient.noasuransi ?? '',
+    bpjs: patient.noasuransi !== null,
   });
 
 describe('content and lists', () => {
   it('banner and information lists: rows where the first load and the refresh read them', async () => {
-    for (const send of [content.bannerList, () => content.articleList(5), () => content.articleList(20)]) {
-      const [rows, raw] = await withRawReply(send);
-      expect(value(rows)).toEqual(value(readRows(raw)));
+    const sends = [content.bannerList, () => content.articleList(5), () => content.articleList(20)];
+    for (const send of sends) {
+      const [rows, raw] = await withRawReply<Outcome<unknown[]>>(send);
+      expect(value(rows)).toHaveLength(value(readRows(raw, (row) => row)).length);
     }
     const banners = value(await content.bannerList());
     expect(banners).toHaveLength(5);
-    expect(banners[0]).toMatchObject({ url: expect.any(String), image_url: expect.any(String) });
+    expect(banners[0]).toEqual({ link: expect.stringMatching(/^https?:/), image: expect.stringMatching(/./) });
     const articles = value(await content.articleList(20));
     expect(articles).toHaveLength(20);
-    expect(articles[0]).toMatchObject({ title: expect.any(String), body: expect.stringContaining('<p>') });
+    expect(articles[0]).toMatchObject({ title: expect.stringMatching(/./), body: expect.stringContaining('<p>') });
   });
 
   it('facility lists, clinics and the areas of the registration form', async () => {
@@ -113,13 +115,13 @@ describe('content and lists', () => {
 
     facilities.chooseFacility((await loginFacility(firstFacilityPatient('001021'))).option);
     const clinics = value(await queue.clinicList());
-    expect(clinics[0]).toEqual({ id: expect.any(Number), kode_poli: 'UMU', nama: 'Poli Umum' });
+    expect(clinics[0]).toEqual({ key: expect.stringMatching(/^\d+$/), code: 'UMU', name: 'Poli Umum' });
 
     const [province] = value(await areas.provinceList());
-    const [city] = value(await areas.cityList(String(province?.id)));
-    const [district] = value(await areas.districtList(String(city?.id)));
-    const subDistricts = value(await areas.subDistrictList(String(district?.id)));
-    expect(subDistricts[0]).toEqual({ id: expect.any(String), name: expect.any(String) });
+    const [city] = value(await areas.cityList(province?.code ?? ''));
+    const [district] = value(await areas.districtList(city?.code ?? ''));
+    const subDistricts = value(await areas.subDistrictList(district?.code ?? ''));
+    expect(subDistricts[0]).toEqual({ code: expect.stringMatching(/./), name: expect.stringMatching(/./) });
     expect(value(await areas.cityList(''))).toEqual([]);
   });
 
@@ -128,7 +130,7 @@ describe('content and lists', () => {
     expect((await alarms.sendTextAlarm()).ok).toBe(true);
     facilities.chooseFacility((await loginFacility(tokenlessPatient)).option);
     expect(await alarms.sendVoiceAlarm()).toMatchObject({ ok: true });
-    storeFacilityChoice({ authorization: 'bukan-token', x_username: '', x_password: '', nama_faskes: '', cons_id: '' });
+    storeFacilityChoice({ authorization: 'bukan-token', userName: '', password: '', facilityName: '', facilityCode: '' });
     expect(refusal(await alarms.sendTextAlarm()).status).toBe(403);
   });
 });
@@ -140,7 +142,7 @@ describe('sign-in', () => {
     ['the facility whose password holds ";"', semicolonPatient],
   ])('looks up a patient of %s', async (_name, patient) => {
     await signInAt(patient);
-    expect(signedInPatient()).toMatchObject({ nama: patient.nama, nik: patient.nik, noerm: patient.noerm });
+    expect(signedInPatient()).toMatchObject({ name: patient.nama, nik: patient.nik, erm: patient.noerm });
   });
 
   it('a token serves one operation: the same lookup sent again with it is refused', async () => {
@@ -164,7 +166,7 @@ describe('sign-in', () => {
     const { option } = await loginFacility(firstFacilityPatient('001022'));
     const patient = firstFacilityPatient('001022');
     const failed = await signIn(
-      { ...facilities.facilityCredentials(option), xpassword: 'salah' },
+      { ...facilities.facilityCredentials(option), password: 'salah' },
       patient.noerm,
       patient.nik,
     );
@@ -185,10 +187,10 @@ describe('queue', () => {
     const taken = await take(patient, 'GIG', addDays(TODAY, offset));
     if (allowed) {
       expect(value(taken)).toEqual({
-        nomorantrean: expect.stringMatching(/^B-\d{3}$/),
-        namapoli: 'Poli Gigi dan Mulut',
-        sisaantrean: expect.stringMatching(/^\d+$/),
-        keterangan: expect.any(String),
+        number: expect.stringMatching(/^B-\d{3}$/),
+        clinicName: 'Poli Gigi dan Mulut',
+        remaining: expect.stringMatching(/^\d+$/),
+        note: expect.any(String),
       });
     } else {
       expect(refusal(taken)).toEqual({ status: 400, message: expect.stringMatching(/sudah lewat|paling lambat/) });
@@ -200,31 +202,25 @@ describe('queue', () => {
     const day = addDays(TODAY, 1);
     await signInAt(patient);
     const taken = value(await take(patient, 'KIA', day));
-    expect(taken).toMatchObject({ nomorantrean: 'C-001', sisaantrean: '0' });
+    expect(taken).toMatchObject({ number: 'C-001', remaining: '0' });
 
     const double = refusal(await take(patient, 'KIA', day));
     expect(double).toEqual({ status: 409, message: expect.stringContaining('sudah memiliki nomor antrean C-001') });
 
     const list = async () => value(await queue.queueList());
-    expect(await list()).toEqual([
-      expect.objectContaining({
-        tanggal_daftar: day,
-        kode_poli: 'KIA',
-        nomor_antrian: 'C-001',
-        poli_code_name: taken.namapoli,
-      }),
-    ]);
-    const status = async () => value(await queue.queueStatus('KIA', day));
+    expect(await list()).toEqual([{ day, clinic: 'KIA', number: 'C-001', clinicName: taken.clinicName }]);
+    const ticket = { clinic: 'KIA', day, number: 'C-001' };
+    const status = async () => value(await queue.queueStatus(ticket));
     // The ticket tells the same patients ahead as the confirmation did.
     expect(await status()).toMatchObject({
-      namapoli: taken.namapoli,
-      sisaantrean: taken.sisaantrean,
-      keterangan: expect.any(String),
+      clinicName: taken.clinicName,
+      remaining: taken.remaining,
+      note: expect.any(String),
     });
 
-    const cancel = () => queue.cancelNumber(signedInPatient() ?? {}, 'KIA', day);
+    const cancel = () => queue.cancelNumber(ticket);
     expect((await cancel()).ok).toBe(true);
-    expect(await status()).toMatchObject({ sisaantrean: '0' });
+    expect(await status()).toMatchObject({ remaining: '0' });
     expect(await list()).toEqual([]);
     const again = refusal(await cancel());
     expect(again).toEqual({ status: 404, message: expect.stringContaining('Tidak ada nomor antrean aktif') });
@@ -236,34 +232,29 @@ describe('new-patient registration', () => {
     const rows = value(await facilities.masterFacilityList());
     const row = rows.find((r) => r.name === 'PUSKESMAS KEC. KELVANI PESISIR'); // its password holds ";"
     if (!row) throw new Error('facility missing from the master list');
-    const credentials = facilities.namedFacilityCredentials(facilities.facilityOptionValue(row));
-    expect(credentials.nama_faskes).toBe('PUSKESMAS KEC. KELVANI PESISIR');
+    const credentials = facilities.namedFacilityCredentials(row.optionValue);
+    expect(credentials.facilityName).toBe('PUSKESMAS KEC. KELVANI PESISIR');
 
     const registered = value(
       await registerPatient(credentials, {
         nik: '7772024404000002',
-        nomorkk: '7772020101250004',
-        nama: 'Nur Aini',
-        jenis_kelamin: 'P',
-        tanggal_lahir: '2000-04-04',
-        alamat: 'Jl. Dermaga No. 20',
-        kodeprop: '77',
-        namaprop: 'TAMVARA KELVANI',
-        kodekota: '7772',
-        namakota: 'KOTA KELVANI',
-        kodekec: '777202',
-        namakec: 'KELVANI PESISIR',
-        kodekel: '7772021001',
-        namakel: 'PELABUHAN',
+        familyCardNumber: '7772020101250004',
+        name: 'Nur Aini',
+        gender: 'P',
+        birthDate: '2000-04-04',
+        address: 'Jl. Dermaga No. 20',
+        province: { code: '77', name: 'TAMVARA KELVANI' },
+        city: { code: '7772', name: 'KOTA KELVANI' },
+        district: { code: '777202', name: 'KELVANI PESISIR' },
+        subDistrict: { code: '7772021001', name: 'PELABUHAN' },
         rw: '2',
         rt: '3',
-        no_asuransi: '-',
+        insuranceNumber: '-',
       }),
     );
-    expect(registered).toEqual({ noerm: '000319', nomorkk: '7772020101250004' });
+    expect(registered).toEqual({ erm: '000319', familyCardNumber: '7772020101250004' });
 
-    await signInAt({ ...semicolonPatient, noerm: registered.noerm, nik: '7772024404000002' });
-    expect(signedInPatient()).toMatchObject({ nama: 'Nur Aini', jenisasuransi: 'Umum' });
-    expect(signedInPatient()).not.toHaveProperty('noasuransi');
+    await signInAt({ ...semicolonPatient, noerm: registered.erm, nik: '7772024404000002' });
+    expect(signedInPatient()).toMatchObject({ name: 'Nur Aini', insuranceType: 'Umum', insuranceNumber: undefined });
   });
 });

@@ -17,7 +17,10 @@ export const NEWS = '/news';
 /** Where a close button leads when there is no screen to go back to. */
 export const HOME_FALLBACK = '/home/';
 
-/** The ticket of one queue number: /detail/<kode_poli>/<yyyy-mm-dd>/<nomor_antrian>/. */
-export function queueDetailPath(kodePoli: string, day: string, nomorAntrian: string): string {
-  return `/detail/${percentEncode(kodePoli)}/${percentEncode(day)}/${percentEncode(nomorAntrian)}/`;
+/** The ticket of one queue number: the clinic's code, the day (yyyy-mm-dd) and the number. */
+export const QUEUE_DETAIL = '/detail/:clinic/:day/:number';
+
+/** The link to a queue number's ticket, each value percent-encoded into its own segment. */
+export function queueDetailPath(clinic: string, day: string, number: string): string {
+  return `/detail/${percentEncode(clinic)}/${percentEncode(day)}/${percentEncode(number)}/`;
 }

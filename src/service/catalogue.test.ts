@@ -52,7 +52,7 @@ const MAIN = settings.main_origin;
 const MASTER = settings.master_origin;
 const CONTENT: HeaderSet = [['Authorization', settings.content_token]];
 const MASTER_DATA: HeaderSet = [['Authorization', settings.platform_tokens['2']]];
-const credentials: FacilityCredentials = { authorization: 'plat', xusername: 'user', xpassword: 'secret;pw' };
+const credentials: FacilityCredentials = { authorization: 'plat', userName: 'user', password: 'secret;pw' };
 const TOKEN: HeaderSet = [
   ['Authorization', 'plat'],
   ['x-username', 'user'],
@@ -64,34 +64,33 @@ beforeEach(() => {
   sessionStore.clear();
   storeFacilityChoice({
     authorization: 'plat',
-    x_username: 'user',
-    x_password: 'secret;pw',
-    nama_faskes: 'Puskesmas',
-    cons_id: '0101R001',
+    userName: 'user',
+    password: 'secret;pw',
+    facilityName: 'Puskesmas',
+    facilityCode: '0101R001',
   });
-  storeSignedInPatient('{"response":{"noerm":"00123","nik":3201}}');
+  storeSignedInPatient({ response: { noerm: '00123', nik: 3201 } });
 });
 afterEach(() => vi.restoreAllMocks());
 
 const registration: PatientRegistration = {
-  no_asuransi: '99',
+  insuranceNumber: '99',
   rt: '01',
   rw: '02',
-  namakel: 'Kel',
-  kodekel: '3',
-  namakec: 'Kec',
-  kodekec: '4',
-  namakota: 'Kota',
-  kodekota: '5',
-  namaprop: 'Prop',
-  kodeprop: '6',
-  alamat: 'Jl. A',
-  tanggal_lahir: '1990-01-02',
-  jenis_kelamin: 'P',
-  nama: 'Siti',
-  nomorkk: '77',
+  subDistrict: { code: '3', name: 'Kel' },
+  district: { code: '4', name: 'Kec' },
+  city: { code: '5', name: 'Kota' },
+  province: { code: '6', name: 'Prop' },
+  address: 'Jl. A',
+  birthDate: '1990-01-02',
+  gender: 'P',
+  name: 'Siti',
+  familyCardNumber: '77',
   nik: '88',
 };
+
+const GIG = { clinic: 'GIG', day: '2021-03-05', number: 'B-001' };
+const UMU = { clinic: 'UMU', day: '2021-03-05', number: 'A-001' };
 
 describe('the catalogue', () => {
   it.each<[string, () => Promise<unknown>, Sent]>([
@@ -156,7 +155,7 @@ describe('the catalogue', () => {
     ],
     [
       'queue registration, "antrean" on the facility base, the patient and facility code as stored',
-      () => takeNumber({ is_bpjs: true, tanggalperiksa: '2021-03-05', kodepoli: 'UMU', no_asuransi: '000123' }),
+      () => takeNumber({ bpjs: true, day: '2021-03-05', clinic: 'UMU', insuranceNumber: '000123' }),
       {
         method: 'POST',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean`,
@@ -165,8 +164,11 @@ describe('the catalogue', () => {
       },
     ],
     [
-      'queue cancellation',
-      () => cancelNumber({ noerm: 123 }, 'GIG', '2021-03-05'),
+      'queue cancellation, the ERM as the stored record holds it',
+      () => {
+        storeSignedInPatient({ response: { noerm: 123 } });
+        return cancelNumber(GIG);
+      },
       {
         method: 'PUT',
         address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean`,
@@ -176,7 +178,7 @@ describe('the catalogue', () => {
     ],
     [
       'queue status, ending in "/" after the day',
-      () => queueStatus('UMU', '2021-03-05'),
+      () => queueStatus(UMU),
       { method: 'GET', address: `${MAIN}/telvaro-api/api/v1.0/zovrin/antrean/UMU/2021-03-05/`, headers: TOKEN },
     ],
     [
@@ -248,15 +250,15 @@ describe('the catalogue', () => {
     ['patient lookup', () => signIn(credentials, '1', '2'), credentials],
     [
       'queue registration',
-      () => takeNumber({ kodepoli: 'UMU', tanggalperiksa: '2021-03-05', no_asuransi: '', is_bpjs: true }),
+      () => takeNumber({ clinic: 'UMU', day: '2021-03-05', insuranceNumber: '', bpjs: true }),
       credentials,
     ],
-    ['queue cancellation', () => cancelNumber({ noerm: '1' }, 'UMU', '2021-03-05'), credentials],
-    ['queue status', () => queueStatus('UMU', '2021-03-05'), credentials],
+    ['queue cancellation', () => cancelNumber(UMU), credentials],
+    ['queue status', () => queueStatus(UMU), credentials],
     [
       'patient registration, with the credentials chosen on its form',
-      () => registerPatient({ authorization: '', xusername: 'u2', xpassword: 'p2' }, registration),
-      { authorization: '', xusername: 'u2', xpassword: 'p2' },
+      () => registerPatient({ authorization: '', userName: 'u2', password: 'p2' }, registration),
+      { authorization: '', userName: 'u2', password: 'p2' },
     ],
   ])('the %s follows a token exchange, the only request with x-password', async (_, send, exchanged) => {
     const [exchange, ...rest] = await capture(send);
@@ -265,8 +267,8 @@ describe('the catalogue', () => {
       address: `${MAIN}/telvaro-api/api/v1.0/zovrin/auth`,
       headers: [
         ['Authorization', exchanged.authorization],
-        ['x-username', exchanged.xusername],
-        ['x-password', exchanged.xpassword],
+        ['x-username', exchanged.userName],
+        ['x-password', exchanged.password],
       ],
     });
     expect(rest).toHaveLength(1);
@@ -280,10 +282,8 @@ describe('the catalogue', () => {
   });
 
   it('asuransi is "0000" whatever insurance number the patient typed', async () => {
-    const queue = await operation(() =>
-      takeNumber({ no_asuransi: '1234', kodepoli: '', tanggalperiksa: '', is_bpjs: false }),
-    );
-    const patient = await operation(() => registerPatient(credentials, { ...registration, no_asuransi: '1234' }));
+    const queue = await operation(() => takeNumber({ insuranceNumber: '1234', clinic: '', day: '', bpjs: false }));
+    const patient = await operation(() => registerPatient(credentials, { ...registration, insuranceNumber: '1234' }));
     for (const sent of [queue, patient]) {
       expect(JSON.parse(sent.body ?? '')).toMatchObject({ asuransi: '0000', no_asuransi: '1234' });
     }
@@ -292,9 +292,7 @@ describe('the catalogue', () => {
 
   it('values missing from the store are sent as empty texts, the body keeps every member', async () => {
     sessionStore.clear();
-    const queue = await operation(() =>
-      takeNumber({ kodepoli: undefined, tanggalperiksa: '', no_asuransi: '', is_bpjs: true }),
-    );
+    const queue = await operation(() => takeNumber({ clinic: '', day: '', insuranceNumber: '', bpjs: true }));
     expect(queue.body).toBe(
       '{"noerm":"","nik":"","asuransi":"0000","no_asuransi":"","kodepoli":"","tanggalperiksa":"","cons_id":"","is_bpjs":true}',
     );
@@ -328,9 +326,11 @@ describe('inserted values are percent-encoded (RFC 3986)', () => {
   });
 
   it('in the query and in the other paths', async () => {
-    storeFacilityChoice({ authorization: '', x_username: '', x_password: '', nama_faskes: '', cons_id: 'A&B=C' });
+    storeFacilityChoice({ authorization: '', userName: '', password: '', facilityName: '', facilityCode: 'A&B=C' });
     expect((await operation(() => clinicList())).address).toMatch(/cons_id=A%26B%3DC$/);
-    expect((await operation(() => queueStatus('U/M', '2021-03-05'))).address).toMatch(/antrean\/U%2FM\/2021-03-05\/$/);
+    expect((await operation(() => queueStatus({ ...UMU, clinic: 'U/M' }))).address).toMatch(
+      /antrean\/U%2FM\/2021-03-05\/$/,
+    );
     expect((await operation(() => cityList('3?2'))).address).toMatch(/kota\/3%3F2\?row=500$/);
     expect((await operation(() => districtList('3 2'))).address).toMatch(/kecamatan\/3%202\?row=500$/);
     expect((await operation(() => subDistrictList('3#2'))).address).toMatch(/kelurahan\/3%232\?row=500$/);

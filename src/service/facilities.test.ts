@@ -84,17 +84,17 @@ describe('FacilityCredentials', () => {
   it('for Login: token, user name and password, without the name', () => {
     expect(facilityCredentials(value)).toEqual({
       authorization: settings.platform_tokens['2'],
-      xusername: 'pkm.kec',
-      xpassword: 'ab;cd',
+      userName: 'pkm.kec',
+      password: 'ab;cd',
     });
   });
 
   it('for Register: with nama_faskes', () => {
     expect(namedFacilityCredentials(value)).toEqual({
       authorization: settings.platform_tokens['2'],
-      xusername: 'pkm.kec',
-      xpassword: 'ab;cd',
-      nama_faskes: 'Puskesmas Kec. Tambun',
+      userName: 'pkm.kec',
+      password: 'ab;cd',
+      facilityName: 'Puskesmas Kec. Tambun',
     });
   });
 
@@ -124,12 +124,12 @@ describe('the facility choice on Login', () => {
     chooseFacility(
       facilityOptionValue({ cons_id: 'B', platform_id: '7', x_username: 'u2', x_password: 'p2', name: 'B' }),
     );
-    expect(storedCredentials()).toEqual({ authorization: '', xusername: 'u2', xpassword: 'p2' });
+    expect(storedCredentials()).toEqual({ authorization: '', userName: 'u2', password: 'p2' });
     expect(sessionStore.get('authorization')).toBe('');
     expect([sessionStore.get('nama_faskes'), sessionStore.get('cons-id')]).toEqual(['B', 'B']);
   });
 
   it('stored credentials missing from the store are empty texts', () => {
-    expect(storedCredentials()).toEqual({ authorization: '', xusername: '', xpassword: '' });
+    expect(storedCredentials()).toEqual({ authorization: '', userName: '', password: '' });
   });
 });

@@ -10,13 +10,12 @@ import { LONG_LIST_ROWS, type ReadResult, readRows } from './readers';
 import { settings } from './settings';
 
 /** A facility of the facility list or of the master facility list. */
-export interface FacilityRow extends JsonObject {
-  readonly id?: unknown;
-  readonly cons_id?: unknown;
-  readonly platform_id?: unknown;
-  readonly x_username?: unknown;
-  readonly x_password?: unknown;
-  readonly name?: unknown;
+export interface Facility {
+  /** What tells the facilities of a list apart. */
+  key: string;
+  name: string;
+  /** Its option value: what its select carries, and its credentials are made from. */
+  optionValue: string;
 }
 
 /** The five parts of a facility option value, as texts. */
@@ -29,20 +28,28 @@ export interface FacilityOption {
 }
 
 /** Register's credentials: they keep the facility's name, which the registration stores. */
-export type NamedFacilityCredentials = FacilityCredentials & { nama_faskes: string };
+export type NamedFacilityCredentials = FacilityCredentials & { facilityName: string };
+
+const facilityOf = (row: JsonObject): Facility => ({
+  key: asText(row.id) ?? '',
+  name: asText(row.name) ?? '',
+  optionValue: facilityOptionValue(row),
+});
 
 /** Login's facility list. */
-export async function facilityList(): Promise<ReadResult<FacilityRow[]>> {
+export async function facilityList(): Promise<ReadResult<Facility[]>> {
   return readRows(
     await serviceClient.get(MAIN_BASE, `/faskes?row=${LONG_LIST_ROWS}&name=KEC.`, contentHeaders()),
+    facilityOf,
     LONG_LIST_ROWS,
   );
 }
 
 /** Register's facility list, from the master-data service. */
-export async function masterFacilityList(): Promise<ReadResult<FacilityRow[]>> {
+export async function masterFacilityList(): Promise<ReadResult<Facility[]>> {
   return readRows(
     await serviceClient.get(MASTER_DATA_BASE, `/faskes?row=${LONG_LIST_ROWS}&name=KEC.`, masterDataHeaders()),
+    facilityOf,
     LONG_LIST_ROWS,
   );
 }
@@ -59,7 +66,7 @@ function unescapePart(text: string): string {
 }
 
 /** The option value of a facility row: cons_id, platform_id, x_username, x_password and name, joined by ";". */
-export function facilityOptionValue(row: FacilityRow): string {
+export function facilityOptionValue(row: JsonObject): string {
   return [row.cons_id, row.platform_id, row.x_username, row.x_password, row.name]
     .map((member) => escapePart(asText(member) ?? ''))
     .join(';');
@@ -83,14 +90,14 @@ export function facilityCredentials(value: string): FacilityCredentials {
   const option = parseFacilityOption(value);
   return {
     authorization: platformToken(option.platform_id),
-    xusername: option.x_username,
-    xpassword: option.x_password,
+    userName: option.x_username,
+    password: option.x_password,
   };
 }
 
 /** Register's credentials from an option value: as facilityCredentials, with `nama_faskes`. */
 export function namedFacilityCredentials(value: string): NamedFacilityCredentials {
-  return { ...facilityCredentials(value), nama_faskes: parseFacilityOption(value).name };
+  return { ...facilityCredentials(value), facilityName: parseFacilityOption(value).name };
 }
 
 /** Login's facility choice: stored at once, over the previous one, for every later facility operation. */
@@ -98,9 +105,9 @@ export function chooseFacility(value: string): void {
   const option = parseFacilityOption(value);
   storeFacilityChoice({
     authorization: platformToken(option.platform_id),
-    x_username: option.x_username,
-    x_password: option.x_password,
-    nama_faskes: option.name,
-    cons_id: option.cons_id,
+    userName: option.x_username,
+    password: option.x_password,
+    facilityName: option.name,
+    facilityCode: option.cons_id,
   });
 }

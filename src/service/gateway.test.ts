@@ -16,10 +16,10 @@ describe('token exchange', () => {
     sessionStore.clear();
     storeFacilityChoice({
       authorization: 'plat',
-      x_username: 'user',
-      x_password: 'pw;1',
-      nama_faskes: 'F',
-      cons_id: 'C',
+      userName: 'user',
+      password: 'pw;1',
+      facilityName: 'F',
+      facilityCode: 'C',
     });
     calls = [];
     let issued = 0;
@@ -35,7 +35,7 @@ describe('token exchange', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const cancel = () => cancelNumber({ noerm: '1' }, 'UMU', '2021-03-05');
+  const cancel = () => cancelNumber({ clinic: 'UMU', day: '2021-03-05', number: 'A-001' });
 
   it('sends x-password to the exchange only, and the returned token with the operation', async () => {
     expect(await cancel()).toEqual({ ok: true, value: undefined });
@@ -96,7 +96,7 @@ describe('token exchange', () => {
     vi.stubGlobal('fetch', async (address: string) =>
       Response.json({ response: address.endsWith('/auth') ? { token: 't' } : { namapoli: 'Poli Umum' } }),
     );
-    const taken = await takeNumber({ kodepoli: 'UMU', tanggalperiksa: '2021-03-05', no_asuransi: '', is_bpjs: true });
+    const taken = await takeNumber({ clinic: 'UMU', day: '2021-03-05', insuranceNumber: '', bpjs: true });
     expect(taken).toMatchObject({ ok: false, failedAt: 'operation', failure: { kind: 'unanswered' } });
   });
 });

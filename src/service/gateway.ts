@@ -22,8 +22,8 @@ export function storedCredentials(): FacilityCredentials {
   const stored = storedFacilityChoice();
   return {
     authorization: stored.authorization ?? '',
-    xusername: stored.x_username ?? '',
-    xpassword: stored.x_password ?? '',
+    userName: stored.userName ?? '',
+    password: stored.password ?? '',
   };
 }
 
@@ -39,7 +39,7 @@ export async function withFreshToken<T>(
   const token = readToken(await serviceClient.get(FACILITY_BASE, '/auth', facilityHeaders(credentials)));
   if (!token.ok) return { ok: false, failedAt: 'exchange', failure: token.failure };
   const reply = read(
-    await send({ authorization: credentials.authorization, xusername: credentials.xusername, token: token.value }),
+    await send({ authorization: credentials.authorization, userName: credentials.userName, token: token.value }),
   );
   return reply.ok ? reply : { ok: false, failedAt: 'operation', failure: reply.failure };
 }

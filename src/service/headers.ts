@@ -10,14 +10,14 @@ export type HeaderSet = ReadonlyArray<readonly [name: string, value: string]>;
 /** A facility's gateway credentials: its platform token, gateway user name and gateway password. */
 export interface FacilityCredentials {
   authorization: string;
-  xusername: string;
-  xpassword: string;
+  userName: string;
+  password: string;
 }
 
 /** The values of the token headers: the exchange's platform token and user name, and the token it returned. */
 export interface FreshToken {
   authorization: string;
-  xusername: string;
+  userName: string;
   token: string;
 }
 
@@ -53,8 +53,8 @@ export function queueListHeaders(
 export function facilityHeaders(credentials: FacilityCredentials): HeaderSet {
   return [
     ['Authorization', credentials.authorization],
-    ['x-username', credentials.xusername],
-    ['x-password', credentials.xpassword],
+    ['x-username', credentials.userName],
+    ['x-password', credentials.password],
   ];
 }
 
@@ -62,7 +62,7 @@ export function facilityHeaders(credentials: FacilityCredentials): HeaderSet {
 export function tokenHeaders(token: FreshToken): HeaderSet {
   return [
     ['Authorization', token.authorization],
-    ['x-username', token.xusername],
+    ['x-username', token.userName],
     ['x-token', token.token],
   ];
 }

@@ -1,31 +1,41 @@
 // The queue operations for the signed-in patient at the facility chosen on Login: the clinics,
 // taking a number, the patient's numbers, a number's status and its cancellation. The
-// facility's credentials and code are read from the store.
+// facility's credentials and code, and the patient's record, are read from the store.
 
+import { request_date } from '../lib/dates';
 import { asText, type JsonObject } from '../lib/json';
 import { percentEncode } from '../lib/percentEncoding';
 import { storedFacilityChoice } from '../session/facility';
-import { type PatientRecord, signedInPatient } from '../session/patient';
+import type { QueueRow, QueueStatus, Ticket } from '../session/kept';
+import { storedPatientRecord } from '../session/patient';
 import { FACILITY_BASE, MAIN_BASE } from './bases';
 import { serviceClient } from './client';
 import { type FacilityOutcome, storedCredentials, withFreshToken } from './gateway';
 import { platformHeaders, queueListHeaders, tokenHeaders } from './headers';
+import { signedInPatient } from './patient';
 import { LONG_LIST_ROWS, type ReadResult, readNumbered, readResponse, readRows, readSuccess } from './readers';
 
 /** A clinic of the chosen facility. */
-export interface PoliRow extends JsonObject {
-  readonly id?: unknown;
-  readonly kode_poli?: unknown;
-  readonly nama?: unknown;
+export interface Clinic {
+  /** What tells the clinics of the list apart; absent when the row has none. */
+  key: string | undefined;
+  /** The clinic's code, which a queue registration names it by. */
+  code: string;
+  name: string;
 }
 
-/** One of the patient's queue numbers. */
-export interface QueueRow extends JsonObject {
-  readonly tanggal_daftar?: unknown;
-  readonly kode_poli?: unknown;
-  readonly nomor_antrian?: unknown;
-  readonly poli_code_name?: unknown;
-}
+const clinicOf = (row: JsonObject): Clinic => ({
+  key: asText(row.id),
+  code: asText(row.kode_poli) ?? '',
+  name: asText(row.nama) ?? '',
+});
+
+const queueRowOf = (row: JsonObject): QueueRow => ({
+  day: request_date(asText(row.tanggal_daftar)),
+  clinic: asText(row.kode_poli) ?? '',
+  number: asText(row.nomor_antrian) ?? '',
+  clinicName: asText(row.poli_code_name) ?? '',
+});
 
 // JSON has no undefined: a value missing from the stored record is sent as the empty text,
 // so that the body still holds every member.
@@ -34,28 +44,28 @@ function held(value: unknown): unknown {
 }
 
 /** The clinics of the chosen facility. */
-export async function clinicList(): Promise<ReadResult<PoliRow[]>> {
-  const { authorization, cons_id } = storedFacilityChoice();
-  const path = `/kode-poli?row=${LONG_LIST_ROWS}&cons_id=${percentEncode(cons_id ?? '')}`;
-  return readRows(await serviceClient.get(MAIN_BASE, path, platformHeaders(authorization)), LONG_LIST_ROWS);
+export async function clinicList(): Promise<ReadResult<Clinic[]>> {
+  const { authorization, facilityCode } = storedFacilityChoice();
+  const path = `/kode-poli?row=${LONG_LIST_ROWS}&cons_id=${percentEncode(facilityCode ?? '')}`;
+  return readRows(await serviceClient.get(MAIN_BASE, path, platformHeaders(authorization)), clinicOf, LONG_LIST_ROWS);
 }
 
 /** The signed-in patient's queue numbers, asked for by ERM and NIK in the headers: all of them, as no count is asked for. */
 export async function queueList(): Promise<ReadResult<QueueRow[]>> {
   const patient = signedInPatient();
-  const headers = queueListHeaders(storedFacilityChoice().authorization, asText(patient?.noerm), asText(patient?.nik));
-  return readRows(await serviceClient.get(MAIN_BASE, '/antrian', headers));
+  const headers = queueListHeaders(storedFacilityChoice().authorization, patient?.erm, patient?.nik);
+  return readRows(await serviceClient.get(MAIN_BASE, '/antrian', headers), queueRowOf);
 }
 
 /** What the queue form sends besides the patient and the facility. */
 export interface NumberRequest {
-  /** The chosen clinic's `kode_poli` as the clinic list held it; the empty text while none is chosen. */
-  kodepoli: unknown;
+  /** The chosen clinic's code; the empty text while none is chosen. */
+  clinic: string;
   /** The day, yyyy-mm-dd. */
-  tanggalperiksa: string;
+  day: string;
   /** Left out of the body while undefined. */
-  no_asuransi: string | undefined;
-  is_bpjs: boolean;
+  insuranceNumber: string | undefined;
+  bpjs: boolean;
 }
 
 /**
@@ -63,15 +73,16 @@ export interface NumberRequest {
  * that nothing of an earlier number is left showing beside this one.
  */
 export interface TakenNumber {
-  nomorantrean: string;
-  namapoli: string;
-  sisaantrean: string;
-  keterangan: string;
+  number: string;
+  clinicName: string;
+  /** How many are still ahead in the queue. */
+  remaining: string;
+  note: string;
 }
 
 /** Takes a number in a clinic's queue for a day; a reply without the number is a failure. */
 export function takeNumber(request: NumberRequest): Promise<FacilityOutcome<TakenNumber>> {
-  const patient = signedInPatient() ?? {};
+  const patient = storedPatientRecord() ?? {};
   return withFreshToken(
     storedCredentials(),
     (token) =>
@@ -79,11 +90,11 @@ export function takeNumber(request: NumberRequest): Promise<FacilityOutcome<Take
         noerm: held(patient.noerm),
         nik: held(patient.nik),
         asuransi: '0000',
-        no_asuransi: request.no_asuransi,
-        kodepoli: held(request.kodepoli),
-        tanggalperiksa: request.tanggalperiksa,
-        cons_id: storedFacilityChoice().cons_id ?? '',
-        is_bpjs: request.is_bpjs,
+        no_asuransi: request.insuranceNumber,
+        kodepoli: request.clinic,
+        tanggalperiksa: request.day,
+        cons_id: storedFacilityChoice().facilityCode ?? '',
+        is_bpjs: request.bpjs,
       }),
     (result) => {
       const reply = readNumbered(result, 'nomorantrean');
@@ -92,31 +103,24 @@ export function takeNumber(request: NumberRequest): Promise<FacilityOutcome<Take
       return {
         ok: true,
         value: {
-          nomorantrean: text('nomorantrean'),
-          namapoli: text('namapoli'),
-          sisaantrean: text('sisaantrean'),
-          keterangan: text('keterangan'),
+          number: text('nomorantrean'),
+          clinicName: text('namapoli'),
+          remaining: text('sisaantrean'),
+          note: text('keterangan'),
         },
       };
     },
   );
 }
 
-/** A number's place in its queue, as texts; a member the reply lacks is absent. */
-export interface QueueStatus {
-  namapoli: string | undefined;
-  sisaantrean: string | undefined;
-  keterangan: string | undefined;
-}
-
-/** The status of a clinic's queue on a day (yyyy-mm-dd). */
-export function queueStatus(kodePoli: string, day: string): Promise<FacilityOutcome<QueueStatus>> {
+/** The status of the ticket's clinic's queue on its day. */
+export function queueStatus(ticket: Ticket): Promise<FacilityOutcome<QueueStatus>> {
   return withFreshToken(
     storedCredentials(),
     (token) =>
       serviceClient.get(
         FACILITY_BASE,
-        `/antrean/${percentEncode(kodePoli)}/${percentEncode(day)}/`,
+        `/antrean/${percentEncode(ticket.clinic)}/${percentEncode(ticket.day)}/`,
         tokenHeaders(token),
       ),
     (result) => {
@@ -125,9 +129,9 @@ export function queueStatus(kodePoli: string, day: string): Promise<FacilityOutc
       return {
         ok: true,
         value: {
-          namapoli: asText(reply.value.namapoli),
-          sisaantrean: asText(reply.value.sisaantrean),
-          keterangan: asText(reply.value.keterangan),
+          clinicName: asText(reply.value.namapoli),
+          remaining: asText(reply.value.sisaantrean),
+          note: asText(reply.value.keterangan),
         },
       };
     },
@@ -135,22 +139,19 @@ export function queueStatus(kodePoli: string, day: string): Promise<FacilityOutc
 }
 
 /**
- * Cancels the patient's number of the clinic and day (yyyy-mm-dd). The caller hands the
- * patient over: without one it sends nothing and says so itself. Any success reply counts.
+ * Cancels the signed-in patient's number of the ticket's clinic and day. The caller makes sure
+ * that a patient is signed in. Any success reply counts.
  */
-export function cancelNumber(
-  patient: PatientRecord,
-  kodepoli: string,
-  tanggalperiksa: string,
-): Promise<FacilityOutcome<undefined>> {
+export function cancelNumber(ticket: Ticket): Promise<FacilityOutcome<undefined>> {
+  const patient = storedPatientRecord() ?? {};
   return withFreshToken(
     storedCredentials(),
     (token) =>
       serviceClient.put(FACILITY_BASE, '/antrean', tokenHeaders(token), {
         noerm: held(patient.noerm),
-        kodepoli,
-        tanggalperiksa,
-        cons_id: storedFacilityChoice().cons_id ?? '',
+        kodepoli: ticket.clinic,
+        tanggalperiksa: ticket.day,
+        cons_id: storedFacilityChoice().facilityCode ?? '',
       }),
     readSuccess,
   );

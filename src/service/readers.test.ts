@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { asText } from '../lib/json';
+import { asText, type JsonObject } from '../lib/json';
 import type { ServiceResult } from './client';
 import { failureMessage, type ServiceFailure, serviceMessage, statusFailure, timeoutFailure } from './failures';
-import { readContentRows, readNumbered, readPatientRecord, readResponse, readRows, readToken } from './readers';
+import { readContentRows, readNumbered, readPatientReply, readResponse, readRows, readToken } from './readers';
 
 const reply = (body: unknown): ServiceResult => ({ ok: true, body: body as Record<string, unknown> | undefined });
 const refused: ServiceResult = { ok: false, failure: { kind: 'unanswered', description: 'no connection' } };
 const INCOMPLETE = { ok: false, failure: { kind: 'unanswered', description: 'Balasan layanan tidak lengkap.' } };
+// Each row as it came: these tests are of where the rows are found and how many are taken.
+const asIs = (row: JsonObject) => row;
 
 describe('asText: values shown and stored as text, whatever their JSON type', () => {
   it.each([
@@ -73,7 +75,7 @@ describe('readRows (response.rows)', () => {
     ['200 without response is a failure', reply({ data: { rows: [{ id: 1 }] } }), INCOMPLETE],
     ['a failure stays that failure', refused, refused],
   ])('%s', (_, result, expected) => {
-    expect(readRows(result)).toEqual(expected);
+    expect(readRows(result, asIs)).toEqual(expected);
   });
 });
 
@@ -90,27 +92,33 @@ describe('readContentRows (data.rows or response.rows)', () => {
     ['neither object is a failure', reply({ rows: [{ title: 'c' }] }), INCOMPLETE],
     ['a failure stays that failure', refused, refused],
   ])('%s', (_, result, expected) => {
-    expect(readContentRows(result, 20)).toEqual(expected);
+    expect(readContentRows(result, asIs, 20)).toEqual(expected);
   });
 });
 
 describe('a list reply holds at most the rows its request asked for', () => {
   const rows = Array.from({ length: 10_000 }, (_, id) => ({ id }));
-  it.each<[string, number, (result: ServiceResult, asked: number) => unknown, ServiceResult]>([
+  it.each<[string, number, (result: ServiceResult, read: typeof asIs, asked: number) => unknown, ServiceResult]>([
     ['the clinic list', 500, readRows, reply({ response: { rows } })],
     ["Home's articles", 5, readContentRows, reply({ data: { rows } })],
     ["a refresh of Home's banners", 5, readContentRows, reply({ response: { rows } })],
   ])('%s: the first %i of 10,000', (_, asked, read, result) => {
-    expect(read(result, asked)).toEqual({ ok: true, value: rows.slice(0, asked) });
+    expect(read(result, asIs, asked)).toEqual({ ok: true, value: rows.slice(0, asked) });
   });
 
-  it('counts rows only, not what is no row', () => {
+  it('counts rows only, not what is no row, and reads only the rows it keeps', () => {
     const result = reply({ response: { rows: [null, { id: 1 }, 'x', { id: 2 }, { id: 3 }] } });
-    expect(readRows(result, 2)).toEqual({ ok: true, value: [{ id: 1 }, { id: 2 }] });
+    const read: JsonObject[] = [];
+    const reader = (row: JsonObject) => {
+      read.push(row);
+      return row;
+    };
+    expect(readRows(result, reader, 2)).toEqual({ ok: true, value: [{ id: 1 }, { id: 2 }] });
+    expect(read).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   it('the queue list, which asks for no number, holds every row', () => {
-    expect(readRows(reply({ response: { rows } }))).toEqual({ ok: true, value: rows });
+    expect(readRows(reply({ response: { rows } }), asIs)).toEqual({ ok: true, value: rows });
   });
 });
 
@@ -131,15 +139,15 @@ describe('readToken', () => {
   });
 });
 
-describe('readPatientRecord', () => {
-  it('is the whole body as JSON text, metadata included', () => {
+describe('readPatientReply', () => {
+  it('is the whole body, metadata included', () => {
     const body = { metadata: { code: 200 }, response: { nama: 'Siti', nik: 3201 } };
-    expect(readPatientRecord(reply(body))).toEqual({ ok: true, value: JSON.stringify(body) });
+    expect(readPatientReply(reply(body))).toEqual({ ok: true, value: body });
   });
 
   it('is a failure without response, so nothing is stored', () => {
-    expect(readPatientRecord(reply({ metadata: { code: 201 } }))).toEqual(INCOMPLETE);
-    expect(readPatientRecord(refused)).toEqual(refused);
+    expect(readPatientReply(reply({ metadata: { code: 201 } }))).toEqual(INCOMPLETE);
+    expect(readPatientReply(refused)).toEqual(refused);
   });
 });
 

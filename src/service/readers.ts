@@ -17,10 +17,14 @@ function incomplete(): { ok: false; failure: ServiceFailure } {
 export const LONG_LIST_ROWS = 500;
 
 // A reply holds at most the rows its request asked for: a service that sends more (10,000
-// articles for Home's five) would have every one drawn and kept.
-function rowsOf(list: JsonObject, asked: number): JsonObject[] {
-  const rows = list.rows;
-  return Array.isArray(rows) ? rows.filter((row) => asObject(row) !== undefined).slice(0, asked) : [];
+// articles for Home's five) would have every one drawn and kept. Each row is read into its
+// record here, once; a row that is not an object is left out.
+function rowsOf<Row>(list: JsonObject, read: (row: JsonObject) => Row, asked: number): Row[] {
+  const rows = Array.isArray(list.rows) ? list.rows.map(asObject) : [];
+  return rows
+    .filter((row) => row !== undefined)
+    .slice(0, asked)
+    .map(read);
 }
 
 /** The `response` object of a successful reply; a reply without one is a failure. */
@@ -42,32 +46,34 @@ export function readNumbered(result: ServiceResult, member: string): ReadResult<
 }
 
 /**
- * The rows of a list reply, `response`.`rows`, in the service's order, at most `asked` of
- * them: the `row` of its request, for a list that asks for a number. A `response` without a
- * `rows` array is an empty list; a reply without `response` is a failure.
+ * The rows of a list reply, `response`.`rows`, in the service's order, each read by `read`, at
+ * most `asked` of them: the `row` of its request, for a list that asks for a number. A
+ * `response` without a `rows` array is an empty list; a reply without `response` is a failure.
  */
-export function readRows<Row extends JsonObject = JsonObject>(
+export function readRows<Row>(
   result: ServiceResult,
+  read: (row: JsonObject) => Row,
   asked = Number.POSITIVE_INFINITY,
 ): ReadResult<Row[]> {
   const response = readResponse(result);
-  return response.ok ? { ok: true, value: rowsOf(response.value, asked) as Row[] } : response;
+  return response.ok ? { ok: true, value: rowsOf(response.value, read, asked) } : response;
 }
 
 /**
  * The rows of the banner list or the information list, from `data`.`rows` or
- * `response`.`rows`, whichever the reply holds (`data` first), at most the `asked` rows of
- * its request. A reply with neither object is a failure.
+ * `response`.`rows`, whichever the reply holds (`data` first), each read by `read`, at most
+ * the `asked` rows of its request. A reply with neither object is a failure.
  */
-export function readContentRows<Row extends JsonObject = JsonObject>(
+export function readContentRows<Row>(
   result: ServiceResult,
+  read: (row: JsonObject) => Row,
   asked: number,
 ): ReadResult<Row[]> {
   if (!result.ok) return result;
   const data = asObject(result.body?.data);
   const response = asObject(result.body?.response);
   const holding = [data, response].find((list) => Array.isArray(list?.rows)) ?? data ?? response;
-  return holding ? { ok: true, value: rowsOf(holding, asked) as Row[] } : incomplete();
+  return holding ? { ok: true, value: rowsOf(holding, read, asked) } : incomplete();
 }
 
 /** The token of a token exchange reply, `response`.`token` as text; a reply without it is a failed exchange. */
@@ -78,14 +84,10 @@ export function readToken(result: ServiceResult): ReadResult<string> {
   return token === undefined ? { ok: false, failure: missingTokenFailure() } : { ok: true, value: token };
 }
 
-/**
- * The patient lookup's reply as the JSON text to store under `user`: the whole body, once it
- * is known to carry the patient's `response` record.
- */
-export function readPatientRecord(result: ServiceResult): ReadResult<string> {
-  if (!result.ok) return result;
+/** The patient lookup's reply, to store under `user`: the whole body, once it is known to carry the patient's `response` record. */
+export function readPatientReply(result: ServiceResult): ReadResult<JsonObject> {
   const response = readResponse(result);
-  return response.ok ? { ok: true, value: JSON.stringify(result.body) } : response;
+  return response.ok && result.ok && result.body ? { ok: true, value: result.body } : response;
 }
 
 /** Any reply in the 200–299 range counts, whatever it holds: nothing is read from it. */

@@ -7,28 +7,29 @@ import { sessionStore } from './store';
 export interface FacilityChoice {
   /** The platform token of the facility's platform id; the empty text for an unknown platform. */
   authorization: string;
-  x_username: string;
-  x_password: string;
-  nama_faskes: string;
-  cons_id: string;
+  userName: string;
+  password: string;
+  facilityName: string;
+  /** The facility's code. */
+  facilityCode: string;
 }
 
 /** Stores the choice over the last one: `authorization`, `x-username`, `x-password`, `nama_faskes`, `cons-id`, in this order. */
 export function storeFacilityChoice(choice: FacilityChoice): void {
   sessionStore.set(KEY.AUTHORIZATION, choice.authorization);
-  sessionStore.set(KEY.X_USERNAME, choice.x_username);
-  sessionStore.set(KEY.X_PASSWORD, choice.x_password);
-  sessionStore.set(KEY.NAMA_FASKES, choice.nama_faskes);
-  sessionStore.set(KEY.CONS_ID, choice.cons_id);
+  sessionStore.set(KEY.X_USERNAME, choice.userName);
+  sessionStore.set(KEY.X_PASSWORD, choice.password);
+  sessionStore.set(KEY.NAMA_FASKES, choice.facilityName);
+  sessionStore.set(KEY.CONS_ID, choice.facilityCode);
 }
 
 /** The stored choice as it stands; a value is absent when its key is. */
 export function storedFacilityChoice(): Partial<FacilityChoice> {
   return {
     authorization: sessionStore.get(KEY.AUTHORIZATION),
-    x_username: sessionStore.get(KEY.X_USERNAME),
-    x_password: sessionStore.get(KEY.X_PASSWORD),
-    nama_faskes: sessionStore.get(KEY.NAMA_FASKES),
-    cons_id: sessionStore.get(KEY.CONS_ID),
+    userName: sessionStore.get(KEY.X_USERNAME),
+    password: sessionStore.get(KEY.X_PASSWORD),
+    facilityName: sessionStore.get(KEY.NAMA_FASKES),
+    facilityCode: sessionStore.get(KEY.CONS_ID),
   };
 }

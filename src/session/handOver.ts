@@ -1,43 +1,74 @@
 // What one screen hands to the next through the store: a group of keys written together in
-// one order, and removed together in another.
+// one order, and removed together in another. Each key holds one field of the record handed
+// over.
 
+import type { NamedTicket } from './kept';
 import { KEY, type SessionKey } from './keys';
 import { sessionStore } from './store';
 
-function handOver<Key extends SessionKey>(order: { written: Key[]; removed: Key[]; shownBy: Key[] }) {
+function handOver<Field extends string>(
+  keys: Record<Field, SessionKey>,
+  order: { written: Field[]; removed: Field[]; shownBy: Field[] },
+) {
   return {
-    store(values: Record<Key, string>): void {
-      for (const key of order.written) sessionStore.set(key, values[key]);
+    store(values: Record<Field, string>): void {
+      for (const field of order.written) sessionStore.set(keys[field], values[field]);
     },
     /** The values as they stand; a value is absent when its key is. */
-    stored(): Partial<Record<Key, string>> {
-      const values: Partial<Record<Key, string>> = {};
-      for (const key of order.written) values[key] = sessionStore.get(key);
+    stored(): Partial<Record<Field, string>> {
+      const values: Partial<Record<Field, string>> = {};
+      for (const field of order.written) values[field] = sessionStore.get(keys[field]);
       return values;
     },
     remove(): void {
-      for (const key of order.removed) sessionStore.remove(key);
+      for (const field of order.removed) sessionStore.remove(keys[field]);
     },
     /** Whether the screen that shows them may show: any one of its keys is there. */
     present(): boolean {
-      return order.shownBy.some((key) => sessionStore.get(key) !== undefined);
+      return order.shownBy.some((field) => sessionStore.get(keys[field]) !== undefined);
     },
   };
 }
 
+/** A number just taken: its ticket, and its place in the queue as the reply gave it. */
+export interface TakenTicket extends NamedTicket {
+  /** How many are still ahead in the queue. */
+  remaining: string;
+  note: string;
+}
+
 /** QueueForm's answer of a queue registration, for QueueConfirmation; a cancellation there removes it. */
-export const queueTicket = handOver({
-  written: [KEY.NOMORANTREAN, KEY.NAMAPOLI, KEY.SISAANTREAN, KEY.KETERANGAN, KEY.TANGGAL_ANTREAN, KEY.KODEPOLI],
-  removed: [KEY.NOMORANTREAN, KEY.NAMAPOLI, KEY.SISAANTREAN, KEY.KETERANGAN, KEY.KODEPOLI, KEY.TANGGAL_ANTREAN],
-  shownBy: [KEY.NOMORANTREAN, KEY.NAMAPOLI, KEY.KODEPOLI, KEY.SISAANTREAN, KEY.KETERANGAN],
-});
+export const queueTicket = handOver<keyof TakenTicket>(
+  {
+    number: KEY.NOMORANTREAN,
+    clinicName: KEY.NAMAPOLI,
+    remaining: KEY.SISAANTREAN,
+    note: KEY.KETERANGAN,
+    day: KEY.TANGGAL_ANTREAN,
+    clinic: KEY.KODEPOLI,
+  },
+  {
+    written: ['number', 'clinicName', 'remaining', 'note', 'day', 'clinic'],
+    removed: ['number', 'clinicName', 'remaining', 'note', 'clinic', 'day'],
+    shownBy: ['number', 'clinicName', 'clinic', 'remaining', 'note'],
+  },
+);
 
 /** Register's answer of a new-patient registration, for RegisterSuccess; "Kembali Ke Login" removes it. */
-export const newPatient = handOver({
-  written: [KEY.NOERM, KEY.NOMORKK, KEY.NAMA, KEY.NAMA_FASKES, KEY.KETERANGAN],
-  removed: [KEY.NOERM, KEY.NOMORKK, KEY.NAMA, KEY.KETERANGAN, KEY.NAMA_FASKES],
-  shownBy: [KEY.NOERM, KEY.NOMORKK, KEY.NAMA],
-});
+export const newPatient = handOver(
+  {
+    erm: KEY.NOERM,
+    familyCardNumber: KEY.NOMORKK,
+    name: KEY.NAMA,
+    facilityName: KEY.NAMA_FASKES,
+    note: KEY.KETERANGAN,
+  },
+  {
+    written: ['erm', 'familyCardNumber', 'name', 'facilityName', 'note'],
+    removed: ['erm', 'familyCardNumber', 'name', 'note', 'facilityName'],
+    shownBy: ['erm', 'familyCardNumber', 'name'],
+  },
+);
 
 /** The note that a new-patient registration leaves under `keterangan`. */
 export const REGISTRATION_NOTE = 'Harap simpan No. Erm untuk digunakan pada saat login.';

@@ -4,12 +4,7 @@
 // NIK, ERM or name.
 
 import { isValid, parseISO, set, subDays } from 'date-fns';
-import type { Ticket } from './kept';
-
-/** A queue number with the clinic's name as the service gave it (possibly empty). */
-export interface BookedNumber extends Ticket {
-  clinicName: string;
-}
+import type { NamedTicket, Ticket } from './kept';
 
 export interface Reminder {
   id: number;
@@ -41,7 +36,7 @@ function moment(day: Date, kind: Kind): Date {
   return kind === 'evening' ? set(subDays(day, 1), { hours: 18, ...time }) : set(day, { hours: 6, ...time });
 }
 
-function words(booked: BookedNumber, facilityName: string, kind: Kind): { title: string; body: string } {
+function words(booked: NamedTicket, facilityName: string, kind: Kind): { title: string; body: string } {
   if (kind === 'evening') {
     const place = [booked.clinicName, facilityName].filter(Boolean).join(', ');
     return {
@@ -56,7 +51,7 @@ function words(booked: BookedNumber, facilityName: string, kind: Kind): { title:
 }
 
 /** The number's reminders whose moment is after `now`, the evening's first; none for an unreadable day. */
-export function remindersOf(booked: BookedNumber, facilityName: string, now: Date): Reminder[] {
+export function remindersOf(booked: NamedTicket, facilityName: string, now: Date): Reminder[] {
   // parseISO reads yyyy-mm-dd as that day's local midnight.
   const day = parseISO(booked.day);
   if (!isValid(day)) return [];

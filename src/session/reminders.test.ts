@@ -51,12 +51,12 @@ vi.mock('@capacitor/local-notifications', () => ({
 
 const FACILITY = {
   authorization: 'a',
-  x_username: 'u',
-  x_password: 'p',
-  nama_faskes: 'PUSKESMAS KEC. TAMVARA BARAT',
-  cons_id: '1001',
+  userName: 'u',
+  password: 'p',
+  facilityName: 'PUSKESMAS KEC. TAMVARA BARAT',
+  facilityCode: '1001',
 };
-const PATIENT = JSON.stringify({ response: { nama: 'Siti Aminah', nik: '3201010101010001', noerm: '000123' } });
+const PATIENT = { response: { nama: 'Siti Aminah', nik: '3201010101010001', noerm: '000123' } };
 
 // Each test starts the app afresh, signed in: the permission asked once is asked once per start.
 async function freshStart() {
@@ -255,7 +255,7 @@ describe('the reminders follow the numbers', () => {
     ],
     [
       'a new sign-in (a write of `user`)',
-      (app: Awaited<ReturnType<typeof freshStart>>) => app.sessionStore.set('user', PATIENT),
+      (app: Awaited<ReturnType<typeof freshStart>>) => app.sessionStore.set('user', JSON.stringify(PATIENT)),
     ],
     ['a facility choice', (app: Awaited<ReturnType<typeof freshStart>>) => app.sessionStore.set('cons-id', '1002')],
   ])('%s removes them all', async (_name, change) => {

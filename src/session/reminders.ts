@@ -7,9 +7,9 @@
 
 import { storedFacilityChoice } from './facility';
 import { inTurn } from './inTurn';
-import { sameTicket, type Ticket } from './kept';
+import { type NamedTicket, sameTicket, type Ticket } from './kept';
 import { askPermission, cancel, onNotificationTap, pending, permission, schedule } from './notifications';
-import { type BookedNumber, type Reminder, remindersOf } from './reminderSchedule';
+import { type Reminder, remindersOf } from './reminderSchedule';
 
 /** What the confirmation says of a number's reminders. */
 export type ReminderState =
@@ -35,8 +35,8 @@ function ticketOf(extra: unknown): Ticket | undefined {
     : undefined;
 }
 
-function remindersAhead(booked: BookedNumber): Reminder[] {
-  return remindersOf(booked, storedFacilityChoice().nama_faskes ?? '', new Date());
+function remindersAhead(booked: NamedTicket): Reminder[] {
+  return remindersOf(booked, storedFacilityChoice().facilityName ?? '', new Date());
 }
 
 function scheduleReminders(reminders: readonly Reminder[]): Promise<void> {
@@ -52,7 +52,7 @@ function scheduleReminders(reminders: readonly Reminder[]): Promise<void> {
 }
 
 /** After a booking: the first time, asks for the permission; then schedules the number's reminders. */
-export function remindOfBooking(booked: BookedNumber): void {
+export function remindOfBooking(booked: NamedTicket): void {
   void inTurn(async () => {
     const reminders = remindersAhead(booked);
     if (reminders.length === 0) return;
@@ -65,7 +65,7 @@ export function remindOfBooking(booked: BookedNumber): void {
   }, undefined);
 }
 
-async function stateOf(booked: BookedNumber): Promise<ReminderState> {
+async function stateOf(booked: NamedTicket): Promise<ReminderState> {
   const ahead = remindersAhead(booked);
   if (ahead.length === 0) return { kind: 'none' };
   const ids = new Set((await pending()).map(({ id }) => id));
@@ -76,12 +76,12 @@ async function stateOf(booked: BookedNumber): Promise<ReminderState> {
 }
 
 /** What the confirmation says of the number's reminders, once the scheduling asked before has ended. */
-export function reminderState(booked: BookedNumber): Promise<ReminderState> {
+export function reminderState(booked: NamedTicket): Promise<ReminderState> {
   return inTurn(() => stateOf(booked), { kind: 'none' });
 }
 
 /** "Aktifkan pengingat": asks for the permission, unless it was refused for good, and schedules the reminders. */
-export function enableReminders(booked: BookedNumber): Promise<ReminderState> {
+export function enableReminders(booked: NamedTicket): Promise<ReminderState> {
   return inTurn(
     async (): Promise<ReminderState> => {
       let allowed = await permission();
@@ -110,7 +110,7 @@ export function forgetReminders(clinic: string, day: string): void {
  * numbers' reminders still ahead that the phone lacks (booked on another phone, or before it
  * allowed reminders) are scheduled, without asking for the permission.
  */
-export function followListedNumbers(listed: readonly BookedNumber[]): void {
+export function followListedNumbers(listed: readonly NamedTicket[]): void {
   void inTurn(async () => {
     const scheduled = await pending();
     const isListed = (ticket: Ticket | undefined) =>

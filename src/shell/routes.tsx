@@ -1,7 +1,8 @@
 // The route table. Both variants hold the same twelve screens and differ only in where
 // "/" leads. Matching is exact and case-sensitive; React Router takes a trailing "/" as
-// optional on both sides and decodes the :param segments. A path that matches no route
-// shows an empty screen with a close button.
+// optional on both sides. Ionic's outlet matches the address as it stands, so a screen's
+// :param segments reach it still percent-encoded (the screen decodes them). A path that
+// matches no route shows an empty screen with a close button.
 
 import { useIonViewWillEnter } from '@ionic/react';
 import { type ComponentType, type ReactNode, useState } from 'react';
@@ -71,7 +72,7 @@ const screens: ScreenRoute[] = [
   { path: paths.PROFILE, screen: <Profile key="profile" />, guard: SIGNED_IN_OR_LOGIN },
   { path: paths.QUEUE_FORM, screen: <QueueForm key="form" />, guard: SIGNED_IN_OR_LOGIN },
   { path: paths.REGISTER, screen: <Register key="register" /> },
-  { path: '/detail/:kode_poli/:tanggal/:noantrian', screen: <QueueDetail key="detail" /> },
+  { path: paths.QUEUE_DETAIL, screen: <QueueDetail key="detail" /> },
   { path: paths.QUEUE_CONFIRMATION, screen: <QueueConfirmation key="confirmation" />, guard: QUEUE_TAKEN },
   { path: paths.EMERGENCY, screen: <Emergency key="emergency" /> },
   { path: paths.REGISTER_SUCCESS, screen: <RegisterSuccess key="register-success" />, guard: PATIENT_REGISTERED },

@@ -1,15 +1,14 @@
 import { display_date } from '../lib/dates';
-import { asText } from '../lib/json';
 import { navigate } from '../navigation/navigator';
 import { ARTICLE } from '../navigation/paths';
-import type { ArticleRow } from '../service/content';
 import { thumb_url } from '../service/media';
 import { handOverArticle } from '../session/article';
+import type { Article } from '../session/kept';
 import './ArticleList.css';
 
 // The Article screen reads the row from the store: the whole row, as it came.
-function openArticle(article: ArticleRow) {
-  handOverArticle(article);
+function openArticle(article: Article) {
+  handOverArticle(article.row);
   navigate(ARTICLE);
 }
 
@@ -40,7 +39,7 @@ function ArticlePlaceholders({ count }: { count: number }) {
 
 interface Props {
   /** Undefined while the list has nothing to show yet: `placeholders` rows show that it is loading. */
-  articles: readonly ArticleRow[] | undefined;
+  articles: readonly Article[] | undefined;
   placeholders: number;
 }
 
@@ -55,17 +54,16 @@ export function ArticleList({ articles, placeholders }: Props) {
   return (
     <div className="article-list">
       {articles.map((article, index) => {
-        const image = asText(article.image_url);
         return (
           // The rows have no key of their own, and a reply replaces the list whole.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <button key={index} type="button" className="article-row" onClick={() => openArticle(article)}>
             <span className="article-row-thumb">
-              {image && <img src={thumb_url(image, 'information', '300x225')} alt="" loading="lazy" />}
+              {article.image && <img src={thumb_url(article.image, 'information', '300x225')} alt="" loading="lazy" />}
             </span>
             <span className="article-row-text">
-              <span className="article-row-date">{display_date(asText(article.created_at))}</span>
-              <span className="article-row-title">{asText(article.title)}</span>
+              <span className="article-row-date">{display_date(article.date)}</span>
+              <span className="article-row-title">{article.title}</span>
             </span>
           </button>
         );

@@ -1,10 +1,9 @@
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useReducer } from 'react';
 import { display_date } from '../../lib/dates';
-import { asText } from '../../lib/json';
-import type { ArticleRow } from '../../service/content';
+import { articleToShow } from '../../service/content';
 import { thumb_url } from '../../service/media';
-import { dropHandedOverArticle, handedOverArticle } from '../../session/article';
+import { dropHandedOverArticle } from '../../session/article';
 import { CloseButton } from '../../ui/CloseButton';
 import { EmptyScreen } from '../../ui/EmptyScreen';
 import { articleMarkup, openWebLink } from './articleMarkup';
@@ -18,11 +17,9 @@ export default function Article() {
   const [, redraw] = useReducer((showings: number) => showings + 1, 0);
   useIonViewWillEnter(redraw);
 
-  const article: ArticleRow | undefined = handedOverArticle();
+  const article = articleToShow();
   if (!article) return <EmptyScreen />;
-
-  const image = asText(article.image_url);
-  const title = asText(article.title);
+  const { image, title } = article;
 
   return (
     <IonPage>
@@ -30,24 +27,18 @@ export default function Article() {
         <div className="article-picture">
           <CloseButton tone="light" />
           {image && (
-            <img
-              src={thumb_url(image, 'information', '500x375')}
-              alt={title ?? ''}
-              loading="lazy"
-              width={500}
-              height={375}
-            />
+            <img src={thumb_url(image, 'information', '500x375')} alt={title} loading="lazy" width={500} height={375} />
           )}
         </div>
         <div className="article-text">
           <h1 className="article-title">{title}</h1>
-          <p className="article-date">Tanggal: {display_date(asText(article.created_at))}</p>
+          <p className="article-date">Tanggal: {display_date(article.date)}</p>
           {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the taps are the links' own, and a link's keyboard activation is a click. */}
           <div
             className="article-body"
             onClick={openWebLink}
             // biome-ignore lint/security/noDangerouslySetInnerHtml: articleMarkup lets formatting only through.
-            dangerouslySetInnerHTML={{ __html: articleMarkup(asText(article.body) ?? '') }}
+            dangerouslySetInnerHTML={{ __html: articleMarkup(article.body) }}
           />
         </div>
       </IonContent>

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import headerBackground from '../../assets/images/header_bg_dark.svg';
-import { type ArticleRow, articleList } from '../../service/content';
-import { keptNews } from '../../session/kept';
+import { articleList } from '../../service/content';
+import { type Article, keptNews } from '../../session/kept';
 import { ArticleList } from '../../ui/ArticleList';
 import { CloseButton } from '../../ui/CloseButton';
 import { HeaderBand } from '../../ui/HeaderBand';
@@ -20,7 +20,7 @@ const PLACEHOLDERS = 8;
 
 export default function News() {
   // What the last visit kept is shown at once; undefined (placeholders) while nothing is there.
-  const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptNews.kept()?.rows);
+  const [articles, setArticles] = useState<Article[] | undefined>(() => keptNews.kept()?.rows);
   const [failed, setFailed] = useState(false);
   // Kept rows count as rows shown: a failed load leaves them, and says so in a toast.
   const rowsShown = useRef(articles?.length ?? 0);

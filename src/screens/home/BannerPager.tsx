@@ -1,22 +1,20 @@
 import { Browser } from '@capacitor/browser';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { asText } from '../../lib/json';
-import type { BannerRow } from '../../service/content';
+import type { Banner } from '../../session/kept';
 import { BannerImage } from './BannerImage';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
 export interface BannerPagerProps {
-  banners: BannerRow[];
+  banners: Banner[];
   initialSlide: number;
 }
 
 // Only web addresses go to the in-app browser: a "javascript:" or other address from the
 // service must not run anything.
-function openBanner(banner: BannerRow) {
-  const url = asText(banner.url);
-  if (url && /^https?:\/\//i.test(url)) void Browser.open({ url });
+function openBanner({ link }: Banner) {
+  if (/^https?:\/\//i.test(link)) void Browser.open({ url: link });
 }
 
 /** Home's banner pager: it opens at `initialSlide`; a tap opens a banner in the in-app browser. */

@@ -10,12 +10,10 @@ import queueIcon from '../../assets/icon/queue.png';
 import vaccineIcon from '../../assets/icon/vacine.png';
 import headerBackground from '../../assets/images/header_bg.svg';
 import patientPicture from '../../assets/images/patient.png';
-import { asText } from '../../lib/json';
 import { navigate } from '../../navigation/navigator';
 import { EMERGENCY, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
-import type { ArticleRow, BannerRow } from '../../service/content';
-import { keptArticles, keptBanners } from '../../session/kept';
-import { signedInPatient } from '../../session/patient';
+import { EMPTY_PATIENT, signedInPatient } from '../../service/patient';
+import { type Article, type Banner, keptArticles, keptBanners } from '../../session/kept';
 import { ArticleList } from '../../ui/ArticleList';
 import { useBackButtonExit } from '../../ui/backButtonExit';
 import { afterFirstPictures } from '../../ui/firstPictures';
@@ -73,10 +71,10 @@ const logout = () => void import('./logout').then(({ askToLogOut }) => askToLogO
 
 export default function Home() {
   // What the last visit kept is shown at once; undefined while a list has nothing to show.
-  const [banners, setBanners] = useState<BannerRow[] | undefined>(() => keptBanners.kept()?.rows);
-  const [articles, setArticles] = useState<ArticleRow[] | undefined>(() => keptArticles.kept()?.rows);
+  const [banners, setBanners] = useState<Banner[] | undefined>(() => keptBanners.kept()?.rows);
+  const [articles, setArticles] = useState<Article[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useState(true);
-  const patient = signedInPatient() ?? {};
+  const patient = signedInPatient() ?? EMPTY_PATIENT;
 
   useBackButtonExit();
   useIonViewDidEnter(() => setBusy(false));
@@ -111,8 +109,8 @@ export default function Home() {
           <div className="home-patient">
             <img className="home-patient-picture" src={patientPicture} alt="" width={72} height={72} />
             <div className="home-patient-text">
-              <h1 className="home-patient-name">{asText(patient.nama)}</h1>
-              <p className="home-patient-nik">{asText(patient.nik)}</p>
+              <h1 className="home-patient-name">{patient.name}</h1>
+              <p className="home-patient-nik">{patient.nik}</p>
               <div className="home-patient-links">
                 <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
                   Lihat Profil

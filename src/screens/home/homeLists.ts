@@ -1,14 +1,14 @@
 // Home's two lists. A launch that opens Home asks for them with its first render, before
 // Home is drawn; Home takes that pair when it is created, and asks anew for every refresh.
 
-import { type ArticleRow, articleList, type BannerRow, bannerList } from '../../service/content';
+import { articleList, bannerList } from '../../service/content';
 import type { ReadResult } from '../../service/readers';
-import { keptBanners } from '../../session/kept';
+import { type Article, type Banner, keptBanners } from '../../session/kept';
 import { bannerPicture } from './BannerImage';
 
 export interface HomeLists {
-  banners: Promise<ReadResult<BannerRow[]>>;
-  articles: Promise<ReadResult<ArticleRow[]>>;
+  banners: Promise<ReadResult<Banner[]>>;
+  articles: Promise<ReadResult<Article[]>>;
 }
 
 let early: HomeLists | undefined;
@@ -19,7 +19,7 @@ export function askHomeLists(): HomeLists {
 }
 
 /** The banner the pager opens at: the second, or the only one. */
-export const openingSlide = (banners: readonly BannerRow[]) => Math.min(1, banners.length - 1);
+export const openingSlide = (banners: readonly Banner[]) => Math.min(1, banners.length - 1);
 
 /**
  * For the Home that the launch is about to create: sends both requests, and fetches the
@@ -29,7 +29,8 @@ export const openingSlide = (banners: readonly BannerRow[]) => Math.min(1, banne
 export function prepareHomeEarly(): void {
   early = askHomeLists();
   const banners = keptBanners.kept()?.rows;
-  const picture = banners && bannerPicture(banners[openingSlide(banners)] ?? {});
+  const opening = banners?.[openingSlide(banners)];
+  const picture = opening && bannerPicture(opening);
   if (picture) new Image().src = picture;
 }
 

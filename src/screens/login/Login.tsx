@@ -1,16 +1,9 @@
 import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../../assets/images/login_img.png';
-import { asText } from '../../lib/json';
 import { relaunch } from '../../navigation/navigator';
 import { HOME } from '../../navigation/paths';
-import {
-  chooseFacility,
-  type FacilityRow,
-  facilityCredentials,
-  facilityList,
-  facilityOptionValue,
-} from '../../service/facilities';
+import { chooseFacility, type Facility, facilityCredentials, facilityList } from '../../service/facilities';
 import { listFailureMessage } from '../../service/failures';
 import { signIn } from '../../service/patient';
 import { settings } from '../../service/settings';
@@ -34,7 +27,7 @@ const EXCHANGE_FAILED = 'Gagal melakukan otentifikasi ke fasilitas kesehatan';
 const LOOKUP_FAILED = 'Gagal melakukan konfirmasi profile ';
 
 export default function Login() {
-  const [facilities, setFacilities] = useState<FacilityRow[]>([]);
+  const [facilities, setFacilities] = useState<Facility[]>([]);
   // A newcomer's facility, NIK and new ERM, when Login opens from their registration.
   const [firstSignIn] = useState(takeFirstSignIn);
   // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
@@ -48,7 +41,7 @@ export default function Login() {
   const [reloading, setReloading] = useState(false);
   const showAlert = useErrorAlert();
   const choices = useMemo(
-    () => facilities.map((row) => ({ value: facilityOptionValue(row), label: asText(row.name) ?? '' })),
+    () => facilities.map(({ optionValue, name }) => ({ value: optionValue, label: name })),
     [facilities],
   );
 
@@ -121,7 +114,7 @@ export default function Login() {
             value={facility}
             // A refreshed list may no longer hold the chosen option: the field still names the
             // facility that MASUK signs in with.
-            chosenText={storedFacilityChoice().nama_faskes}
+            chosenText={storedFacilityChoice().facilityName}
             onChoose={choose}
             dialogClass="facility-choice"
             beforeOpen={facilities.length === 0 && !listed ? reloadFacilities : undefined}

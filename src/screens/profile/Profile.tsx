@@ -18,8 +18,7 @@ import {
 import { useState } from 'react';
 import headerBackground from '../../assets/images/header_bg.svg';
 import patientPicture from '../../assets/images/patient.png';
-import { asText } from '../../lib/json';
-import { type PatientRecord, signedInPatient } from '../../session/patient';
+import { EMPTY_PATIENT, type Patient, signedInPatient } from '../../service/patient';
 import { CloseButton } from '../../ui/CloseButton';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { IonList } from '../../ui/ionic/item';
@@ -29,35 +28,34 @@ import './Profile.css';
 
 // Place and date of birth joined by "/". When one of them is missing only the other is
 // shown, without a lone "/"; when both are missing the row stays empty like any other.
-function birthText(patient: PatientRecord): string {
-  return [asText(patient.tempat_lahir), asText(patient.tanggal_lahir)].filter(Boolean).join('/');
+function birthText(patient: Patient): string {
+  return [patient.birthPlace, patient.birthDate].filter(Boolean).join('/');
 }
 
 /** The rows, top to bottom: label, icon and the value as the record holds it. */
-function profileRows(patient: PatientRecord): { label: string; icon: string; value: string }[] {
-  const field = (name: keyof PatientRecord) => asText(patient[name]) ?? '';
+function profileRows(patient: Patient): { label: string; icon: string; value: string }[] {
   return [
-    { label: 'NIK', icon: idCardOutline, value: field('nik') },
-    { label: 'ERM', icon: documentTextOutline, value: field('noerm') },
-    { label: 'Jenis Kelamin', icon: maleFemaleOutline, value: field('jenis_kelamin') },
-    { label: 'Jenis Asuransi', icon: shieldCheckmarkOutline, value: field('jenisasuransi') },
-    { label: 'No. Asuransi', icon: cardOutline, value: field('noasuransi') },
+    { label: 'NIK', icon: idCardOutline, value: patient.nik },
+    { label: 'ERM', icon: documentTextOutline, value: patient.erm },
+    { label: 'Jenis Kelamin', icon: maleFemaleOutline, value: patient.gender },
+    { label: 'Jenis Asuransi', icon: shieldCheckmarkOutline, value: patient.insuranceType },
+    { label: 'No. Asuransi', icon: cardOutline, value: patient.insuranceNumber ?? '' },
     { label: 'Tempat/Tgl Lahir', icon: calendarOutline, value: birthText(patient) },
-    { label: 'Golongan Darah', icon: waterOutline, value: field('gol_darah') },
-    { label: 'Pekerjaan', icon: briefcaseOutline, value: field('pekerjaan') },
-    { label: 'Instansi', icon: businessOutline, value: field('instansi') },
-    { label: 'Nama Ayah', icon: manOutline, value: field('nama_ayah') },
-    { label: 'Nama Ibu', icon: womanOutline, value: field('nama_ibu') },
-    { label: 'Alamat', icon: homeOutline, value: field('alamat') },
-    { label: 'Provinsi', icon: mapOutline, value: field('propinsi') },
-    { label: 'Kota', icon: locationOutline, value: field('kota') },
+    { label: 'Golongan Darah', icon: waterOutline, value: patient.bloodType },
+    { label: 'Pekerjaan', icon: briefcaseOutline, value: patient.occupation },
+    { label: 'Instansi', icon: businessOutline, value: patient.employer },
+    { label: 'Nama Ayah', icon: manOutline, value: patient.fatherName },
+    { label: 'Nama Ibu', icon: womanOutline, value: patient.motherName },
+    { label: 'Alamat', icon: homeOutline, value: patient.address },
+    { label: 'Provinsi', icon: mapOutline, value: patient.province },
+    { label: 'Kota', icon: locationOutline, value: patient.city },
   ];
 }
 
 export default function Profile() {
   const [busy, setBusy] = useState(true);
   // Read on every draw: a new sign-in shows here without anything kept by the screen.
-  const patient = signedInPatient() ?? {};
+  const patient = signedInPatient() ?? EMPTY_PATIENT;
 
   useIonViewDidEnter(() => setBusy(false));
 
@@ -68,7 +66,7 @@ export default function Profile() {
           <CloseButton tone="dark" />
           <img className="profile-picture" src={patientPicture} alt="" width={88} height={88} />
           <h1 className="profile-greeting">Hi!</h1>
-          <p className="profile-name">{asText(patient.nama)}</p>
+          <p className="profile-name">{patient.name}</p>
         </HeaderBand>
         <IonList className="profile-rows">
           {profileRows(patient).map((row) => (

@@ -18,15 +18,15 @@ export default function QueueConfirmation() {
   const [busy, setBusy] = useState(false);
   const showFailure = useErrorAlert();
   const ticket = queueTicket.stored();
-  const facilityName = storedFacilityChoice().nama_faskes;
+  const facilityName = storedFacilityChoice().facilityName;
 
   // A failure leaves the number on show and every key stored: "BATALKAN" may be tapped again.
   const cancel = useTicketCancellation({
     ticket: {
-      clinic: ticket.kodepoli ?? '',
-      day: ticket.tanggal_antrean ?? '',
-      number: ticket.nomorantrean ?? '',
-      clinicName: ticket.namapoli ?? '',
+      clinic: ticket.clinic ?? '',
+      day: ticket.day ?? '',
+      number: ticket.number ?? '',
+      clinicName: ticket.clinicName ?? '',
     },
     exchangeFailed: () => FACILITY_EXCHANGE_FAILED,
     setBusy,
@@ -42,15 +42,15 @@ export default function QueueConfirmation() {
         <p className="queue-confirmation-lead">
           Anda berhasil mendaftarkan diri pada fasilitas kesehatan {facilityName} dengan No. Antrian
         </p>
-        <p className="queue-confirmation-number">{ticket.nomorantrean}</p>
+        <p className="queue-confirmation-number">{ticket.number}</p>
         <QueueFacts
           facts={[
             { label: 'Nama Faskes', value: facilityName },
-            { label: 'Nama Poli', value: ticket.namapoli },
-            { label: 'Tanggal Antrean', value: ticket.tanggal_antrean },
-            { label: 'Sisa Antrean', value: ticket.sisaantrean },
+            { label: 'Nama Poli', value: ticket.clinicName },
+            { label: 'Tanggal Antrean', value: ticket.day },
+            { label: 'Sisa Antrean', value: ticket.remaining },
           ]}
-          note={ticket.keterangan}
+          note={ticket.note}
         />
         <ReminderLine />
         <LoadingIndicator busy={busy} onClosed={() => setBusy(false)} />

@@ -61,9 +61,9 @@ function routeValue(segment: string | undefined): string {
 export default function QueueDetail() {
   const params = useParams();
   const [ticket] = useState(() => ({
-    number: routeValue(params.noantrian),
-    day: routeValue(params.tanggal),
-    clinic: routeValue(params.kode_poli),
+    number: routeValue(params.number),
+    day: routeValue(params.day),
+    clinic: routeValue(params.clinic),
   }));
   const { status, keptAt, updatedAt, notUpdated, turn, asking } = useTicketStatus(ticket);
   // Set while a cancellation runs; the status's first ask holds the indicator by itself.
@@ -77,7 +77,7 @@ export default function QueueDetail() {
   }
 
   const cancel = useTicketCancellation({
-    ticket: { ...ticket, clinicName: status.namapoli ?? '' },
+    ticket: { ...ticket, clinicName: status.clinicName ?? '' },
     exchangeFailed: (failure) => failure.description,
     setBusy,
     showFailure,
@@ -91,8 +91,8 @@ export default function QueueDetail() {
         <ShareTicketButton
           number={ticket.number}
           day={ticket.day}
-          clinicName={status.namapoli ?? ''}
-          facilityName={storedFacilityChoice().nama_faskes ?? ''}
+          clinicName={status.clinicName ?? ''}
+          facilityName={storedFacilityChoice().facilityName ?? ''}
         />
         {asking === 'quiet' && (
           <IonProgressBar type="indeterminate" className="queue-detail-progress" aria-label="Memperbarui status" />
@@ -115,11 +115,11 @@ export default function QueueDetail() {
         <QueueFacts
           facts={[
             { label: 'Tanggal', value: display_date(ticket.day) },
-            { label: 'Nama Faskes', value: storedFacilityChoice().nama_faskes },
-            { label: 'Nama Poli', value: status.namapoli },
-            { label: 'Sisa Antrean', value: status.sisaantrean },
+            { label: 'Nama Faskes', value: storedFacilityChoice().facilityName },
+            { label: 'Nama Poli', value: status.clinicName },
+            { label: 'Sisa Antrean', value: status.remaining },
           ]}
-          note={status.keterangan === '' ? NO_NOTE : status.keterangan}
+          note={status.note === '' ? NO_NOTE : status.note}
         />
         {updatedAt && <p className="queue-detail-updated">Diperbarui {display_time(updatedAt)}</p>}
         <LoadingIndicator busy={busy || asking === 'modal'} onClosed={() => setBusy(false)} />

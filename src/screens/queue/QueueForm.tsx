@@ -4,13 +4,12 @@ import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
 import formPicture from '../../assets/images/form.jpg';
 import { request_date } from '../../lib/dates';
-import { asText } from '../../lib/json';
 import { closeScreen, navigate } from '../../navigation/navigator';
 import { QUEUE_CONFIRMATION } from '../../navigation/paths';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
-import { clinicList, type PoliRow, takeNumber } from '../../service/queue';
+import { signedInPatient } from '../../service/patient';
+import { type Clinic, clinicList, takeNumber } from '../../service/queue';
 import { queueTicket } from '../../session/handOver';
-import { signedInPatient } from '../../session/patient';
 import { remindOfBooking } from '../../session/reminders';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
@@ -48,14 +47,14 @@ function shownDay(day: string): string {
 }
 
 export default function QueueForm() {
-  const [clinics, setClinics] = useState<PoliRow[]>([]);
+  const [clinics, setClinics] = useState<Clinic[]>([]);
   // Set by a good reply, cleared by a failure: an empty choice is asked for again only while unset.
   const [listed, setListed] = useState(false);
-  const [clinic, setClinic] = useState<unknown>('');
+  const [clinic, setClinic] = useState('');
   const [day, setDay] = useState<string>();
   // Absent while the record has no number and the field is untouched: the body then
   // carries no `no_asuransi` at all.
-  const [insurance, setInsurance] = useState(() => asText(signedInPatient()?.noasuransi));
+  const [insurance, setInsurance] = useState(() => signedInPatient()?.insuranceNumber);
   // A BPJS visit needs a card number: a patient without one starts as "Pasien Non BPJS".
   const [patientType, setPatientType] = useState(() => (uninsured(insurance) ? 'false' : 'true'));
   // The clinic list and a registration each hold the indicator open on their own, so
@@ -104,18 +103,18 @@ export default function QueueForm() {
     setRegistering(true);
     // No day chosen gives the empty text, as no clinic does: the service refuses it with its
     // own message, where a day filled in here would book one the patient never chose.
-    const tanggalperiksa = request_date(day);
+    const requestDay = request_date(day);
     const outcome = await takeNumber({
-      kodepoli: clinic,
-      tanggalperiksa,
-      no_asuransi: insurance,
-      is_bpjs: patientType === 'true',
+      clinic,
+      day: requestDay,
+      insuranceNumber: insurance,
+      bpjs: patientType === 'true',
     });
     setRegistering(false);
     if (!outcome.ok) {
       return showFailure(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
-    queueTicket.store({ ...outcome.value, tanggal_antrean: tanggalperiksa, kodepoli: asText(clinic) ?? '' });
+    queueTicket.store({ ...outcome.value, day: requestDay, clinic });
     const booked = justBooked();
     if (booked) remindOfBooking(booked);
     navigate(QUEUE_CONFIRMATION);
@@ -140,11 +139,7 @@ export default function QueueForm() {
               justify="start"
               placeholder="Pilih Poliklinik"
               interfaceOptions={{ header: 'Poliklinik' }}
-              options={clinics.map((row) => ({
-                key: asText(row.id),
-                label: asText(row.nama) ?? '',
-                value: row.kode_poli,
-              }))}
+              options={clinics.map(({ key, name, code }) => ({ key, label: name, value: code }))}
               value={clinic}
               onChoose={setClinic}
               // A list that failed, or has not come yet, is asked for again rather than open empty.

@@ -2,11 +2,10 @@ import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import listPicture from '../../assets/images/list_antrean.jpg';
 import { display_date, display_date_time } from '../../lib/dates';
-import { asText } from '../../lib/json';
 import { navigate } from '../../navigation/navigator';
 import { queueDetailPath } from '../../navigation/paths';
-import { type QueueRow, queueList } from '../../service/queue';
-import { keptQueueList, keptQueueStatuses } from '../../session/kept';
+import { queueList } from '../../service/queue';
+import { keptQueueList, keptQueueStatuses, type QueueRow } from '../../session/kept';
 import { followListedNumbers } from '../../session/reminders';
 import { CloseButton } from '../../ui/CloseButton';
 import { IonBadge } from '../../ui/ionic/badge';
@@ -14,7 +13,6 @@ import { IonItem, IonList } from '../../ui/ionic/item';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TitleBlock } from '../../ui/TitleBlock';
 import { showToast } from '../../ui/toast';
-import { listedNumbers } from './remindedNumbers';
 import { ticketOf, ticketsOf } from './rowTicket';
 import './QueueList.css';
 
@@ -92,8 +90,9 @@ export default function QueueList() {
         goodReplies.current++;
         rowsShown.current = reply.value.length;
         keptQueueList.keep(reply.value);
-        keptQueueStatuses.keepOnly(ticketsOf(reply.value));
-        followListedNumbers(listedNumbers(reply.value));
+        const listed = ticketsOf(reply.value);
+        keptQueueStatuses.keepOnly(listed);
+        followListedNumbers(listed);
         setShown({ rows: reply.value, loaded: true, failed: false });
       }
       load.waiting--;
@@ -153,10 +152,10 @@ export default function QueueList() {
                 className="queue-row"
                 onClick={path ? () => navigate(path) : undefined}
               >
-                <span className="queue-row-number">{asText(row.nomor_antrian)}</span>
+                <span className="queue-row-number">{row.number}</span>
                 <span className="queue-row-info">
-                  <span className="queue-row-date">{display_date(asText(row.tanggal_daftar))}</span>
-                  <span className="queue-row-clinic">{asText(row.poli_code_name)}</span>
+                  <span className="queue-row-date">{display_date(row.day)}</span>
+                  <span className="queue-row-clinic">{row.clinicName}</span>
                 </span>
                 <IonBadge color={path ? 'success' : 'medium'} className="queue-row-badge">
                   {path ? 'Detail Antrean' : 'Detail tidak tersedia'}

@@ -5,11 +5,11 @@
 import { useEffect, useRef } from 'react';
 import { display_date } from '../../lib/dates';
 import { failureMessage, type ServiceFailure } from '../../service/failures';
+import { signedInPatient } from '../../service/patient';
 import { cancelNumber } from '../../service/queue';
 import { cancelledNumbers } from '../../session/cancelled';
 import { queueTicket } from '../../session/handOver';
-import { keptQueueList, keptQueueStatuses, sameTicket, type Ticket } from '../../session/kept';
-import { signedInPatient } from '../../session/patient';
+import { keptQueueList, keptQueueStatuses, type NamedTicket, sameTicket, type Ticket } from '../../session/kept';
 import { forgetReminders } from '../../session/reminders';
 import { holdBackButton } from '../../ui/backButtonHold';
 import { useOneAtATime } from '../../ui/oneAtATime';
@@ -19,13 +19,8 @@ import { ticketOf, ticketsOf } from './rowTicket';
 
 const NO_PATIENT = 'Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.';
 
-/** The number to cancel, with its clinic's name as the screen knows it (the empty text while it does not). */
-export interface CancelledNumber extends Ticket {
-  clinicName: string;
-}
-
 /** What the patient is asked before the number is cancelled; a part the screen does not know is left out. */
-export function cancelQuestion({ number, clinicName, day }: CancelledNumber): string {
+export function cancelQuestion({ number, clinicName, day }: NamedTicket): string {
   const clinic = clinicName ? ` di ${clinicName}` : '';
   const shownDay = display_date(day);
   return `Nomor antrean ${number}${clinic}${shownDay ? `, ${shownDay},` : ''} akan dibatalkan dan tidak dapat dipakai lagi.`;
@@ -45,10 +40,9 @@ async function cancelTicket(
   ticket: Ticket,
   exchangeFailed: (failure: ServiceFailure) => string,
 ): Promise<string | undefined> {
-  const patient = signedInPatient();
-  if (!patient) return NO_PATIENT;
+  if (!signedInPatient()) return NO_PATIENT;
   cancelledNumbers.add(ticket);
-  const outcome = await cancelNumber(patient, ticket.clinic, ticket.day);
+  const outcome = await cancelNumber(ticket);
   if (outcome.ok) {
     forgetReminders(ticket.clinic, ticket.day);
     return undefined;
@@ -65,13 +59,12 @@ function forget(ticket: Ticket): void {
   const staying = (kept?.rows ?? []).filter((row) => !sameTicket(ticket)(ticketOf(row) ?? {}));
   if (kept && staying.length < kept.rows.length) keptQueueList.keep(staying, kept.at.getTime());
   keptQueueStatuses.keepOnly(ticketsOf(staying));
-  const { kodepoli, tanggal_antrean, nomorantrean } = queueTicket.stored();
-  if (sameTicket(ticket)({ clinic: kodepoli, day: tanggal_antrean, number: nomorantrean })) queueTicket.remove();
+  if (sameTicket(ticket)(queueTicket.stored())) queueTicket.remove();
 }
 
 interface Cancellation {
-  /** The number on show, read when the patient answers the question. */
-  ticket: CancelledNumber;
+  /** The number on show, with its clinic's name as the screen knows it; read when the patient answers the question. */
+  ticket: NamedTicket;
   exchangeFailed: (failure: ServiceFailure) => string;
   /** Opens and closes the screen's loading indicator. */
   setBusy: (busy: boolean) => void;

@@ -6,9 +6,9 @@ import { App } from '@capacitor/app';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { serviceMessage } from '../../service/failures';
-import { type QueueStatus, queueStatus } from '../../service/queue';
+import { queueStatus } from '../../service/queue';
 import { cancelledNumbers } from '../../session/cancelled';
-import { keptQueueStatuses, type Ticket } from '../../session/kept';
+import { keptQueueStatuses, type QueueStatus, type Ticket } from '../../session/kept';
 import { keptListRow } from './rowTicket';
 import { firstTurn, nextTurn, type Turn } from './turn';
 
@@ -16,7 +16,7 @@ import { firstTurn, nextTurn, type Turn } from './turn';
 const ASK_EVERY_MS = 30_000;
 const LONGEST_WAIT_MS = 300_000;
 
-const NO_STATUS: QueueStatus = { namapoli: '', sisaantrean: '', keterangan: '' };
+const NO_STATUS: QueueStatus = { clinicName: '', remaining: '', note: '' };
 
 export interface TicketStatus {
   /** The empty texts until a reply or a kept status; a note the reply lacks is absent. */
@@ -41,7 +41,7 @@ function keptStatus(ticket: Ticket): TicketStatus | undefined {
   const kept = keptQueueStatuses.kept(ticket);
   const row = keptListRow(ticket);
   if (kept) return { status: kept.status, keptAt: kept.at ?? row?.at };
-  return row && { status: { ...NO_STATUS, namapoli: row.namapoli }, keptAt: row.at };
+  return row && { status: { ...NO_STATUS, clinicName: row.clinicName }, keptAt: row.at };
 }
 
 // Once, not at every reply: the count fell to a few, or to none. A phone without a vibrator
@@ -61,7 +61,7 @@ export function useTicketStatus(ticket: Ticket): TicketStatus {
     const kept = keptStatus(ticket);
     return kept ? { ...kept, asking: 'quiet' } : { status: NO_STATUS, asking: 'modal' };
   });
-  const turn = useRef<Turn>(firstTurn(shown.status.sisaantrean));
+  const turn = useRef<Turn>(firstTurn(shown.status.remaining));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const asking = useRef(false);
   const failures = useRef(0);
@@ -86,12 +86,12 @@ export function useTicketStatus(ticket: Ticket): TicketStatus {
     if (cancelledNumbers.has(ticket)) return askIn(ASK_EVERY_MS);
     asking.current = true;
     setShown((before) => ({ ...before, asking: before.asking ?? 'quiet' }));
-    void queueStatus(ticket.clinic, ticket.day).then((outcome) => {
+    void queueStatus(ticket).then((outcome) => {
       asking.current = false;
       if (outcome.ok) {
         failures.current = 0;
         keptQueueStatuses.keep(ticket, outcome.value);
-        const next = nextTurn(turn.current, outcome.value.sisaantrean);
+        const next = nextTurn(turn.current, outcome.value.remaining);
         turn.current = next;
         if (next.vibrate && !gone.current) vibrate();
         setShown({ status: outcome.value, updatedAt: new Date(), turn: next.told });

@@ -2,16 +2,10 @@ import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { display_date, request_date } from '../../lib/dates';
-import { asText } from '../../lib/json';
 import { navigate, relaunch } from '../../navigation/navigator';
 import { LOGIN, REGISTER_SUCCESS } from '../../navigation/paths';
-import { cityList, districtList, type LocationRow, provinceList, subDistrictList } from '../../service/areas';
-import {
-  type FacilityRow,
-  facilityOptionValue,
-  masterFacilityList,
-  namedFacilityCredentials,
-} from '../../service/facilities';
+import { type Area, cityList, districtList, provinceList, subDistrictList } from '../../service/areas';
+import { type Facility, masterFacilityList, namedFacilityCredentials } from '../../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
@@ -103,7 +97,7 @@ interface AreaLevel {
   field: AreaField;
   /** The level whose chosen code the list is asked for by. */
   above?: AreaField;
-  list: (code: string) => Promise<ReadResult<LocationRow[]>>;
+  list: (code: string) => Promise<ReadResult<Area[]>>;
 }
 
 /** The area cascade, top down: each level lists the areas within the one chosen above it. */
@@ -119,49 +113,39 @@ const GENDERS = [
   { key: 'P', label: 'Perempuan', value: 'P' },
 ];
 
-const textOf = (value: unknown) => asText(value) ?? '';
-
-function facilityOption(row: FacilityRow): ListOption {
-  return { key: textOf(row.id), label: textOf(row.name), value: facilityOptionValue(row) };
+function facilityOption({ key, name, optionValue }: Facility): ListOption {
+  return { key, label: name, value: optionValue };
 }
 
-function areaOption(row: LocationRow): ListOption {
-  return { key: textOf(row.id), label: textOf(row.name), value: `${textOf(row.id)};${textOf(row.name)}` };
+function areaOption({ code, name }: Area): ListOption {
+  return { key: code, label: name, value: `${code};${name}` };
 }
 
 /**
  * The code and name of a chosen area, "code;name". The code ends at the first ";"; the
  * name is all the rest, so that a name holding ";" reaches the service whole.
  */
-function areaOf(value: string): { code: string; name: string } {
+function areaOf(value: string): Area {
   const split = value.indexOf(';');
   return split < 0 ? { code: value, name: '' } : { code: value.slice(0, split), name: value.slice(split + 1) };
 }
 
 /** What the registration sends: every member a field of the form. */
 function registrationOf(fields: Fields): PatientRegistration {
-  const prop = areaOf(fields.province);
-  const kota = areaOf(fields.city);
-  const kec = areaOf(fields.district);
-  const kel = areaOf(fields.subDistrict);
   return {
     nik: fields.nik,
-    nomorkk: fields.nomorkk,
-    nama: fields.nama,
-    jenis_kelamin: fields.jenis_kelamin,
-    tanggal_lahir: request_date(fields.tanggal_lahir),
-    alamat: fields.alamat,
-    kodeprop: prop.code,
-    namaprop: prop.name,
-    kodekota: kota.code,
-    namakota: kota.name,
-    kodekec: kec.code,
-    namakec: kec.name,
-    kodekel: kel.code,
-    namakel: kel.name,
+    familyCardNumber: fields.nomorkk,
+    name: fields.nama,
+    gender: fields.jenis_kelamin,
+    birthDate: request_date(fields.tanggal_lahir),
+    address: fields.alamat,
+    province: areaOf(fields.province),
+    city: areaOf(fields.city),
+    district: areaOf(fields.district),
+    subDistrict: areaOf(fields.subDistrict),
     rw: fields.rw,
     rt: fields.rt,
-    no_asuransi: fields.no_asuransi,
+    insuranceNumber: fields.no_asuransi,
   };
 }
 
@@ -201,7 +185,7 @@ export default function Register() {
   useIonViewDidEnter(() => setBusy(false));
 
   // The options of a select, asked for at each tap; a failure says so and opens no dialog.
-  async function loadOptions<Row extends FacilityRow | LocationRow>(
+  async function loadOptions<Row extends Facility | Area>(
     send: () => Promise<ReadResult<Row[]>>,
     toOption: (row: Row) => ListOption,
   ): Promise<ListOption[] | undefined> {
@@ -267,9 +251,9 @@ export default function Register() {
     }
     newPatient.store({
       ...outcome.value,
-      nama: fields.nama,
-      nama_faskes: credentials.nama_faskes,
-      keterangan: REGISTRATION_NOTE,
+      name: fields.nama,
+      facilityName: credentials.facilityName,
+      note: REGISTRATION_NOTE,
     });
     noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);

@@ -19,13 +19,13 @@ import './RegisterSuccess.css';
 const FOOTER_ID = 'register-success-footer';
 
 export default function RegisterSuccess() {
-  const { noerm = '', nomorkk = '', nama = '', keterangan = '', nama_faskes = '' } = newPatient.stored();
+  const { erm = '', familyCardNumber = '', name = '', note = '', facilityName = '' } = newPatient.stored();
 
   // The new ERM is what the newcomer signs in with: one tap puts it on the clipboard.
   async function copyErm() {
     let message = 'No. Erm disalin';
     try {
-      await Clipboard.write({ string: noerm });
+      await Clipboard.write({ string: erm });
     } catch {
       message = 'No. Erm tidak dapat disalin';
     }
@@ -36,7 +36,7 @@ export default function RegisterSuccess() {
   // there as a tap on it would choose it, its credentials stored.
   function backToLogin() {
     newPatient.remove();
-    const { facility } = handOverToLogin(noerm || undefined);
+    const { facility } = handOverToLogin(erm || undefined);
     if (facility !== undefined) chooseFacility(facility);
     relaunch(LOGIN);
   }
@@ -47,11 +47,11 @@ export default function RegisterSuccess() {
         <img className="register-success-icon" src={successIcon} alt="" />
         <h1 className="register-success-heading">Pendaftaran Pasien Baru Berhasil</h1>
         <p className="register-success-subheading">
-          {`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${nama_faskes} dengan No. Erm`}
+          {`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${facilityName} dengan No. Erm`}
         </p>
         <div className="register-success-erm">
-          <span className="register-success-number">{noerm}</span>
-          {noerm && (
+          <span className="register-success-number">{erm}</span>
+          {erm && (
             <IonButton size="small" fill="outline" onClick={copyErm}>
               <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
               Salin
@@ -59,10 +59,10 @@ export default function RegisterSuccess() {
           )}
         </div>
         <IonList lines="full" className="register-success-rows">
-          <ValueRow label="Nomor Kartu Keluarga" value={nomorkk} />
-          <ValueRow label="Nama" value={nama} />
+          <ValueRow label="Nomor Kartu Keluarga" value={familyCardNumber} />
+          <ValueRow label="Nama" value={name} />
           <IonItem lines="none">
-            <p className="register-success-note">{keterangan}</p>
+            <p className="register-success-note">{note}</p>
           </IonItem>
         </IonList>
       </IonContent>
