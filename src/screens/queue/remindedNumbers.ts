@@ -3,7 +3,7 @@
 
 import { asText } from '../../lib/json';
 import type { QueueRow } from '../../service/queue';
-import { queueTicket } from '../../session/handOver';
+import { queueTicket } from '../../session/queueTicket';
 import type { BookedNumber } from '../../session/reminderSchedule';
 import { ticketOf } from './rowTicket';
 

@@ -3,8 +3,9 @@ import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { display_date, request_date } from '../../lib/dates';
 import { asText } from '../../lib/json';
-import { navigate, relaunch } from '../../navigation/navigator';
-import { LOGIN, REGISTER_SUCCESS } from '../../navigation/paths';
+import { navigate } from '../../navigation/navigator';
+import { REGISTER_SUCCESS } from '../../navigation/paths';
+import { signOut } from '../../navigation/signOut';
 import { cityList, districtList, type LocationRow, provinceList, subDistrictList } from '../../service/areas';
 import {
   type FacilityRow,
@@ -16,8 +17,7 @@ import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '..
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
-import { newPatient, REGISTRATION_NOTE } from '../../session/handOver';
-import { sessionStore } from '../../session/store';
+import { newPatient } from '../../session/newPatient';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
@@ -265,12 +265,7 @@ export default function Register() {
       setBusy(false);
       return showAlert(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
-    newPatient.store({
-      ...outcome.value,
-      nama: fields.nama,
-      nama_faskes: credentials.nama_faskes,
-      keterangan: REGISTRATION_NOTE,
-    });
+    newPatient.store({ ...outcome.value, nama: fields.nama, nama_faskes: credentials.nama_faskes });
     noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);
     setBusy(false);
@@ -280,8 +275,7 @@ export default function Register() {
   async function backToLogin() {
     const filled = Object.values(fields).some((value) => value !== '');
     if (filled && !(await ask(LEAVE_FILLED_FORM))) return;
-    sessionStore.clear();
-    relaunch(LOGIN);
+    signOut();
   }
 
   return (
