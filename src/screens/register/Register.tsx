@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { display_date, request_date } from '../../lib/dates';
@@ -18,6 +18,7 @@ import { type PatientRegistration, registerPatient } from '../../service/patient
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
 import { newPatient } from '../../session/newPatient';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
@@ -188,7 +189,7 @@ function bringToField(field: keyof Fields) {
 
 export default function Register() {
   const [fields, setFields] = useState(NO_FIELDS);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useBusyUntilEntered();
   const showAlert = useErrorAlert();
   const edit = (name: keyof Fields) => (value: string) => setFields((before) => ({ ...before, [name]: value }));
   const textField = (field: keyof Fields) => ({
@@ -197,8 +198,6 @@ export default function Register() {
     value: fields[field],
     onChange: edit(field),
   });
-
-  useIonViewDidEnter(() => setBusy(false));
 
   // The options of a select, asked for at each tap; a failure says so and opens no dialog.
   async function loadOptions<Row extends FacilityRow | LocationRow>(
