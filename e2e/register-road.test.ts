@@ -1,13 +1,28 @@
 import type { Page } from '@playwright/test';
-import { facilityByConsId, firstFacility, firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import {
+  facilityByConsId,
+  firstFacility,
+  firstFacilityPatients,
+  otherPatients,
+  tokenlessPatient,
+} from '../standin/seed';
 import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
+import { KEPT, keptList } from './fixtures/kept';
 import { facilityField, logOut } from './fixtures/login';
+import { factRow } from './fixtures/queue';
 import { fillRegistration, newcomer } from './fixtures/register';
 import { holdRequest, reply } from './fixtures/requests';
 import { FACILITY_LIST, PATIENT_REGISTRATION, settings } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
-import { ordinaryKey, protectedKey, recordStoreChanges, storeContents, storedKeys } from './fixtures/store';
+import {
+  ordinaryKey,
+  protectedKey,
+  recordStoreChanges,
+  storeContents,
+  storedKeys,
+  storedValue,
+} from './fixtures/store';
 
 // A newcomer's whole road, and the confirmation screen on its own.
 
@@ -142,4 +157,62 @@ test('a note written last by a queue registration shows as it was stored', async
   // No ERM stored: nothing to copy.
   await expect(ermOnScreen(page)).toHaveText('');
   await expect(page.getByRole('button', { name: 'Salin' })).toHaveCount(0);
+});
+
+test('a signed-in patient who registers a newcomer by link keeps their own facility, queue note and kept lists', async ({
+  page,
+}) => {
+  // A patient of the third facility, with a queue number taken and a kept banner list, opens
+  // the form and registers a newcomer of the first.
+  const patient = otherPatients[0] ?? tokenlessPatient;
+  const own = facilityByConsId(patient.facility);
+  const queueNote = 'Harap datang 30 menit sebelum Poli Umum buka pukul 08.00.';
+  const banners = keptList([{ url: 'https://example.org/', image_url: 'banner.jpg' }]);
+  await startSignedIn(page, patient, {
+    nomorantrean: 'A-021',
+    namapoli: 'Poli Umum',
+    sisaantrean: '2',
+    keterangan: queueNote,
+    tanggal_antrean: '2027-03-05',
+    kodepoli: 'UMU',
+    [KEPT.banners]: banners,
+  });
+  const store = await recordStoreChanges(page);
+  const person = newcomer(4);
+
+  await page.goto('/register/');
+  await fillRegistration(page, person);
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  // The confirmation names the newcomer's facility and the registration's note ...
+  await expect(page).toHaveURL(/\/register_success$/);
+  await expect(
+    page.getByText(`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${person.facility} dengan No. Erm`),
+  ).toBeVisible();
+  await expect(page.getByText(NOTE)).toBeVisible();
+  // ... which it keeps apart: the patient's facility name, note and kept list are untouched.
+  await expect
+    .poll(() => store.all())
+    .toEqual(['noerm', 'nomorkk', 'nama', 'nama_faskes_pasien_baru'].map((key) => `set ${ordinaryKey(key)}`));
+  expect(await storedValue(page, 'nama_faskes')).toBe(own.name);
+  expect(await storedValue(page, 'keterangan')).toBe(queueNote);
+  expect(await storedValue(page, KEPT.banners)).toBe(banners);
+
+  // The patient's own ticket still says where and what.
+  await page.goto('/konfirmasi_success/');
+  await expect(page.locator('.queue-confirmation-number')).toHaveText('A-021');
+  await expect(factRow(page, 'Nama Faskes')).toContainText(own.name);
+  await expect(page.locator('.queue-note')).toHaveText(queueNote);
+
+  // Opened again after a restart, the confirmation still names the newcomer's facility;
+  // "Kembali Ke Login" there takes the newcomer's keys alone.
+  await page.goto('/register_success/');
+  await expect(page.getByText(`fasilitas kesehatan ${person.facility} dengan No. Erm`)).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali Ke Login' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => storedValue(page, 'nama_faskes_pasien_baru')).toBeNull();
+  expect(await store.removed()).toEqual(['noerm', 'nomorkk', 'nama', 'nama_faskes_pasien_baru'].map(ordinaryKey));
+  expect(await storedValue(page, 'nama_faskes')).toBe(own.name);
+  expect(await storedValue(page, 'keterangan')).toBe(queueNote);
+  expect(await storedValue(page, KEPT.banners)).toBe(banners);
 });

@@ -130,7 +130,13 @@ describe('content and lists', () => {
     expect((await alarms.sendTextAlarm()).ok).toBe(true);
     facilities.chooseFacility((await loginFacility(tokenlessPatient)).option);
     expect(await alarms.sendVoiceAlarm()).toMatchObject({ ok: true });
-    storeFacilityChoice({ authorization: 'bukan-token', userName: '', password: '', facilityName: '', facilityCode: '' });
+    storeFacilityChoice({
+      authorization: 'bukan-token',
+      userName: '',
+      password: '',
+      facilityName: '',
+      facilityCode: '',
+    });
     expect(refusal(await alarms.sendTextAlarm()).status).toBe(403);
   });
 });

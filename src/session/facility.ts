@@ -1,5 +1,8 @@
 // The facility chosen on Login: its platform token, gateway user name and password, its code
 // and its name. Every facility operation reads its credentials from here.
+//
+// `nama_faskes` is also the name of the facility that a newcomer registered with
+// (newPatient.ts): this module writes it for both, and nothing else touches it.
 
 import { KEY } from './keys';
 import { sessionStore } from './store';
@@ -33,3 +36,13 @@ export function storedFacilityChoice(): Partial<FacilityChoice> {
     facilityCode: sessionStore.get(KEY.CONS_ID),
   };
 }
+
+/** The registration's writes of the facility name: the newcomer's facility, and its removal on "Kembali Ke Login". */
+export const registeredFacilityName = {
+  store(name: string): void {
+    sessionStore.set(KEY.NAMA_FASKES, name);
+  },
+  remove(): void {
+    sessionStore.remove(KEY.NAMA_FASKES);
+  },
+};

@@ -1,5 +1,6 @@
 // Every key of the session store, each written once. Values are texts; records are JSON
-// texts. The modules beside this one read and write the keys for the rest of the app.
+// texts. Each key has one module beside this one that writes it (owners.test.ts holds it);
+// the rest of the app reads and writes the keys through them.
 
 export const KEY = {
   USER: 'user',
@@ -18,6 +19,8 @@ export const KEY = {
   NOERM: 'noerm',
   NOMORKK: 'nomorkk',
   NAMA: 'nama',
+  /** The newcomer's facility name, when a signed-in patient registered them (newPatient.ts). */
+  NEWCOMER_FACILITY: 'nama_faskes_pasien_baru',
   KEPT_BANNERS: 'terakhir_banner',
   KEPT_ARTICLES: 'terakhir_informasi',
   KEPT_NEWS: 'terakhir_artikel',

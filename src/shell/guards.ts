@@ -2,8 +2,9 @@
 // the screen reads anything else. A failing guard redirects, replacing the history entry.
 
 import * as paths from '../navigation/paths';
-import { newPatient, queueTicket } from '../session/handOver';
+import { newPatient } from '../session/newPatient';
 import { isSignedIn } from '../session/patient';
+import { queueTicket } from '../session/queueTicket';
 
 export interface Guard {
   /** True when the screen may show. */

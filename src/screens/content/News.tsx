@@ -1,9 +1,10 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import headerBackground from '../../assets/images/header_bg_dark.svg';
 import { articleList } from '../../service/content';
 import { type Article, keptNews } from '../../session/kept';
 import { ArticleList } from '../../ui/ArticleList';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { CloseButton } from '../../ui/CloseButton';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -24,9 +25,7 @@ export default function News() {
   const [failed, setFailed] = useState(false);
   // Kept rows count as rows shown: a failed load leaves them, and says so in a toast.
   const rowsShown = useRef(articles?.length ?? 0);
-  const [busy, setBusy] = useState(true);
-
-  useIonViewDidEnter(() => setBusy(false));
+  const [busy, setBusy] = useBusyUntilEntered();
 
   // The first twenty articles. The completion, reply or failure, calls `done`. A good reply is
   // shown and kept for the next visit; a failure leaves the rows on show and says so in a

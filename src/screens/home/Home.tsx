@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
@@ -16,6 +16,7 @@ import { EMPTY_PATIENT, signedInPatient } from '../../service/patient';
 import { type Article, type Banner, keptArticles, keptBanners } from '../../session/kept';
 import { ArticleList } from '../../ui/ArticleList';
 import { useBackButtonExit } from '../../ui/backButtonExit';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -73,11 +74,10 @@ export default function Home() {
   // What the last visit kept is shown at once; undefined while a list has nothing to show.
   const [banners, setBanners] = useState<Banner[] | undefined>(() => keptBanners.kept()?.rows);
   const [articles, setArticles] = useState<Article[] | undefined>(() => keptArticles.kept()?.rows);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useBusyUntilEntered();
   const patient = signedInPatient() ?? EMPTY_PATIENT;
 
   useBackButtonExit();
-  useIonViewDidEnter(() => setBusy(false));
 
   // Both lists are asked for together. Each completion, reply or failure, calls `done`. A
   // good reply is shown and kept for the next start; a failure shows nothing and leaves its

@@ -1,6 +1,4 @@
-import { relaunch } from '../../navigation/navigator';
-import { LOGIN } from '../../navigation/paths';
-import { sessionStore } from '../../session/store';
+import { signOut } from '../../navigation/signOut';
 import { ask } from '../../ui/question';
 
 /**
@@ -15,6 +13,5 @@ export async function askToLogOut(): Promise<void> {
     yes: 'Keluar',
   };
   if (!(await ask(question))) return;
-  sessionStore.clear();
-  relaunch(LOGIN);
+  signOut();
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../../assets/images/login_img.png';
 import { relaunch } from '../../navigation/navigator';
@@ -11,6 +11,7 @@ import { storedFacilityChoice } from '../../session/facility';
 import { takeFirstSignIn } from '../../session/firstSignIn';
 import { storeSignedInPatient } from '../../session/patient';
 import { useBackButtonExit } from '../../ui/backButtonExit';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -36,7 +37,7 @@ export default function Login() {
   const [facility, setFacility] = useState(firstSignIn?.facility);
   const [nik, setNik] = useState(firstSignIn?.nik ?? settings.initial_nik);
   const [erm, setErm] = useState(firstSignIn?.erm ?? settings.initial_erm);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useBusyUntilEntered();
   // The facility list asked for again by a tap on the empty choice holds the indicator by itself.
   const [reloading, setReloading] = useState(false);
   const showAlert = useErrorAlert();
@@ -46,7 +47,6 @@ export default function Login() {
   );
 
   useBackButtonExit();
-  useIonViewDidEnter(() => setBusy(false));
 
   // The facility list, at creation, on each pull-to-refresh and on a tap on the choice while
   // it holds none. A reply replaces the options; a failure keeps them and says so. Resolves

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   businessOutline,
@@ -15,10 +15,10 @@ import {
   waterOutline,
   womanOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
 import headerBackground from '../../assets/images/header_bg.svg';
 import patientPicture from '../../assets/images/patient.png';
 import { EMPTY_PATIENT, type Patient, signedInPatient } from '../../service/patient';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { CloseButton } from '../../ui/CloseButton';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { IonList } from '../../ui/ionic/item';
@@ -53,11 +53,9 @@ function profileRows(patient: Patient): { label: string; icon: string; value: st
 }
 
 export default function Profile() {
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useBusyUntilEntered();
   // Read on every draw: a new sign-in shows here without anything kept by the screen.
   const patient = signedInPatient() ?? EMPTY_PATIENT;
-
-  useIonViewDidEnter(() => setBusy(false));
 
   return (
     <IonPage>

@@ -5,7 +5,7 @@ import { navigate, relaunch } from '../../navigation/navigator';
 import { PROFILE, QUEUE_LIST } from '../../navigation/paths';
 import { FACILITY_EXCHANGE_FAILED } from '../../service/failures';
 import { storedFacilityChoice } from '../../session/facility';
-import { queueTicket } from '../../session/handOver';
+import { queueTicket } from '../../session/queueTicket';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useTicketCancellation } from './cancelTicket';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { addDays, format, parseISO } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
@@ -9,8 +9,9 @@ import { QUEUE_CONFIRMATION } from '../../navigation/paths';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { signedInPatient } from '../../service/patient';
 import { type Clinic, clinicList, takeNumber } from '../../service/queue';
-import { queueTicket } from '../../session/handOver';
+import { queueTicket } from '../../session/queueTicket';
 import { remindOfBooking } from '../../session/reminders';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
@@ -59,7 +60,7 @@ export default function QueueForm() {
   const [patientType, setPatientType] = useState(() => (uninsured(insurance) ? 'false' : 'true'));
   // The clinic list and a registration each hold the indicator open on their own, so
   // that a late clinic list cannot close it in the middle of a registration.
-  const [loadingClinics, setLoadingClinics] = useState(true);
+  const [loadingClinics, setLoadingClinics] = useBusyUntilEntered();
   const [registering, setRegistering] = useState(false);
   const showFailure = useErrorAlert();
 
@@ -77,7 +78,6 @@ export default function QueueForm() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clinic list loads once, when the screen is created.
   useEffect(() => void loadClinics(), []);
-  useIonViewDidEnter(() => setLoadingClinics(false));
 
   // A chosen clinic or day is not thrown away without a word.
   async function close() {

@@ -1,17 +1,18 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { display_date, request_date } from '../../lib/dates';
-import { navigate, relaunch } from '../../navigation/navigator';
-import { LOGIN, REGISTER_SUCCESS } from '../../navigation/paths';
+import { navigate } from '../../navigation/navigator';
+import { REGISTER_SUCCESS } from '../../navigation/paths';
+import { signOut } from '../../navigation/signOut';
 import { type Area, cityList, districtList, provinceList, subDistrictList } from '../../service/areas';
 import { type Facility, masterFacilityList, namedFacilityCredentials } from '../../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
 import { type PatientRegistration, registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
-import { newPatient, REGISTRATION_NOTE } from '../../session/handOver';
-import { sessionStore } from '../../session/store';
+import { newPatient } from '../../session/newPatient';
+import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
 import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
@@ -172,7 +173,7 @@ function bringToField(field: keyof Fields) {
 
 export default function Register() {
   const [fields, setFields] = useState(NO_FIELDS);
-  const [busy, setBusy] = useState(true);
+  const [busy, setBusy] = useBusyUntilEntered();
   const showAlert = useErrorAlert();
   const edit = (name: keyof Fields) => (value: string) => setFields((before) => ({ ...before, [name]: value }));
   const textField = (field: keyof Fields) => ({
@@ -181,8 +182,6 @@ export default function Register() {
     value: fields[field],
     onChange: edit(field),
   });
-
-  useIonViewDidEnter(() => setBusy(false));
 
   // The options of a select, asked for at each tap; a failure says so and opens no dialog.
   async function loadOptions<Row extends Facility | Area>(
@@ -249,12 +248,7 @@ export default function Register() {
       setBusy(false);
       return showAlert(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
-    newPatient.store({
-      ...outcome.value,
-      name: fields.nama,
-      facilityName: credentials.facilityName,
-      note: REGISTRATION_NOTE,
-    });
+    newPatient.store({ ...outcome.value, name: fields.nama, facilityName: credentials.facilityName });
     noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);
     setBusy(false);
@@ -264,8 +258,7 @@ export default function Register() {
   async function backToLogin() {
     const filled = Object.values(fields).some((value) => value !== '');
     if (filled && !(await ask(LEAVE_FILLED_FORM))) return;
-    sessionStore.clear();
-    relaunch(LOGIN);
+    signOut();
   }
 
   return (

@@ -6,7 +6,7 @@ import { relaunch } from '../../navigation/navigator';
 import { LOGIN } from '../../navigation/paths';
 import { chooseFacility } from '../../service/facilities';
 import { handOverToLogin } from '../../session/firstSignIn';
-import { newPatient } from '../../session/handOver';
+import { newPatient } from '../../session/newPatient';
 import { IonFooter } from '../../ui/ionic/footer';
 import { IonIcon } from '../../ui/ionic/icon';
 import { IonItem, IonList } from '../../ui/ionic/item';
