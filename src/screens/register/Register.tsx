@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
-import { display_date, request_date } from '../../lib/dates';
+import { display_date } from '../../lib/dates';
 import { asText } from '../../lib/json';
 import { navigate } from '../../navigation/navigator';
 import { REGISTER_SUCCESS } from '../../navigation/paths';
 import { signOut } from '../../navigation/signOut';
-import { cityList, districtList, type LocationRow, provinceList, subDistrictList } from '../../service/areas';
+import type { LocationRow } from '../../service/areas';
 import {
   type FacilityRow,
   facilityOptionValue,
@@ -14,7 +14,7 @@ import {
   namedFacilityCredentials,
 } from '../../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
-import { type PatientRegistration, registerPatient } from '../../service/patient';
+import { registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
 import { newPatient } from '../../session/newPatient';
@@ -30,7 +30,10 @@ import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
+import { AREA_LEVELS, type AreaLevel, areaOption, chooseArea, listAreas } from './areaCascade';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
+import { bringToField, emptyFields, type Fields, isFilled, LABELS, NO_FIELDS, rowId } from './registerForm';
+import { registrationOf } from './registrationBody';
 import './Register.css';
 
 const MISSING_FIELD = 'Mohon isi semua data';
@@ -41,80 +44,6 @@ const EARLIEST_BIRTH_DATE = '1900-01-01';
 // With no day chosen, the wheel opens where birth dates are, not at today.
 const BIRTH_WHEEL_YEARS_BACK = 30;
 
-/**
- * The form's fields as typed or chosen; the empty text is a field left empty. The facility is
- * its option value, the birth date the day picked (yyyy-mm-dd), each area its chosen option,
- * "code;name".
- */
-interface Fields {
-  facility: string;
-  nik: string;
-  nomorkk: string;
-  nama: string;
-  jenis_kelamin: string;
-  tanggal_lahir: string;
-  alamat: string;
-  province: string;
-  city: string;
-  district: string;
-  subDistrict: string;
-  rt: string;
-  rw: string;
-  no_asuransi: string;
-}
-
-const NO_FIELDS: Fields = {
-  facility: '',
-  nik: '',
-  nomorkk: '',
-  nama: '',
-  jenis_kelamin: '',
-  tanggal_lahir: '',
-  alamat: '',
-  province: '',
-  city: '',
-  district: '',
-  subDistrict: '',
-  rt: '',
-  rw: '',
-  no_asuransi: '',
-};
-
-/** The fields' labels, in the form's order: an incomplete form's alert names its empty fields by them. */
-const LABELS: Record<keyof Fields, string> = {
-  facility: 'Fasilitas Kesehatan',
-  nik: 'NIK',
-  nomorkk: 'Nomor Kartu Keluarga',
-  nama: 'Nama',
-  jenis_kelamin: 'Jenis Kelamin',
-  tanggal_lahir: 'Tanggal Lahir',
-  alamat: 'Alamat',
-  province: 'Provinsi',
-  city: 'Kota',
-  district: 'Kecamatan',
-  subDistrict: 'Kelurahan',
-  rt: 'RT',
-  rw: 'RW',
-  no_asuransi: 'No. Asuransi',
-};
-
-type AreaField = 'province' | 'city' | 'district' | 'subDistrict';
-
-interface AreaLevel {
-  field: AreaField;
-  /** The level whose chosen code the list is asked for by. */
-  above?: AreaField;
-  list: (code: string) => Promise<ReadResult<LocationRow[]>>;
-}
-
-/** The area cascade, top down: each level lists the areas within the one chosen above it. */
-const AREA_LEVELS: AreaLevel[] = [
-  { field: 'province', list: () => provinceList() },
-  { field: 'city', above: 'province', list: cityList },
-  { field: 'district', above: 'city', list: districtList },
-  { field: 'subDistrict', above: 'district', list: subDistrictList },
-];
-
 const GENDERS = [
   { key: 'L', label: 'Laki-Laki', value: 'L' },
   { key: 'P', label: 'Perempuan', value: 'P' },
@@ -124,67 +53,6 @@ const textOf = (value: unknown) => asText(value) ?? '';
 
 function facilityOption(row: FacilityRow): ListOption {
   return { key: textOf(row.id), label: textOf(row.name), value: facilityOptionValue(row) };
-}
-
-function areaOption(row: LocationRow): ListOption {
-  return { key: textOf(row.id), label: textOf(row.name), value: `${textOf(row.id)};${textOf(row.name)}` };
-}
-
-/**
- * The code and name of a chosen area, "code;name". The code ends at the first ";"; the
- * name is all the rest, so that a name holding ";" reaches the service whole.
- */
-function areaOf(value: string): { code: string; name: string } {
-  const split = value.indexOf(';');
-  return split < 0 ? { code: value, name: '' } : { code: value.slice(0, split), name: value.slice(split + 1) };
-}
-
-/** What the registration sends: every member a field of the form. */
-function registrationOf(fields: Fields): PatientRegistration {
-  const prop = areaOf(fields.province);
-  const kota = areaOf(fields.city);
-  const kec = areaOf(fields.district);
-  const kel = areaOf(fields.subDistrict);
-  return {
-    nik: fields.nik,
-    nomorkk: fields.nomorkk,
-    nama: fields.nama,
-    jenis_kelamin: fields.jenis_kelamin,
-    tanggal_lahir: request_date(fields.tanggal_lahir),
-    alamat: fields.alamat,
-    kodeprop: prop.code,
-    namaprop: prop.name,
-    kodekota: kota.code,
-    namakota: kota.name,
-    kodekec: kec.code,
-    namakec: kec.name,
-    kodekel: kel.code,
-    namakel: kel.name,
-    rw: fields.rw,
-    rt: fields.rt,
-    no_asuransi: fields.no_asuransi,
-  };
-}
-
-const AREA_FIELDS: ReadonlySet<keyof Fields> = new Set(AREA_LEVELS.map((level) => level.field));
-
-/** The fields left empty, in the form's order: an area without its code or its name is empty; blanks are not. */
-function emptyFields(fields: Fields): (keyof Fields)[] {
-  return (Object.keys(LABELS) as (keyof Fields)[]).filter((field) => {
-    if (!AREA_FIELDS.has(field)) return fields[field] === '';
-    const { code, name } = areaOf(fields[field]);
-    return code === '' || name === '';
-  });
-}
-
-/** The id of a field's row on the form. */
-const rowId = (field: keyof Fields) => `register-${field}`;
-
-/** Scrolls the field's row into view and, for a text field, puts the cursor in it. */
-function bringToField(field: keyof Fields) {
-  const row = document.getElementById(rowId(field));
-  row?.scrollIntoView({ block: 'center' });
-  row?.querySelector('input')?.focus();
 }
 
 export default function Register() {
@@ -214,21 +82,7 @@ export default function Register() {
     return rows.value.map(toOption);
   }
 
-  function loadAreas({ above, list }: AreaLevel) {
-    return loadOptions(() => list(above ? areaOf(fields[above]).code : ''), areaOption);
-  }
-
-  // A choice clears the levels below it: their old codes belong to another parent.
-  function chooseArea(level: number, value: string) {
-    setFields((before) => {
-      const chosen = { ...before };
-      AREA_LEVELS.forEach(({ field }, index) => {
-        if (index === level) chosen[field] = value;
-        else if (index > level) chosen[field] = '';
-      });
-      return chosen;
-    });
-  }
+  const loadAreas = (level: AreaLevel) => loadOptions(() => listAreas(level, fields), areaOption);
 
   async function chooseBirthDate() {
     const today = new Date();
@@ -272,8 +126,7 @@ export default function Register() {
 
   // What was typed or chosen is not thrown away without a word.
   async function backToLogin() {
-    const filled = Object.values(fields).some((value) => value !== '');
-    if (filled && !(await ask(LEAVE_FILLED_FORM))) return;
+    if (isFilled(fields) && !(await ask(LEAVE_FILLED_FORM))) return;
     signOut();
   }
 
@@ -323,7 +176,7 @@ export default function Register() {
                 label={LABELS[area.field]}
                 value={fields[area.field]}
                 load={() => loadAreas(area)}
-                onChange={(value) => chooseArea(level, value)}
+                onChange={(value) => setFields((before) => chooseArea(before, level, value))}
               />
             </IonItem>
           ))}
