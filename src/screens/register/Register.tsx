@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
-import { display_date, request_date } from '../../lib/dates';
+import { display_date } from '../../lib/dates';
 import { navigate } from '../../navigation/navigator';
 import { REGISTER_SUCCESS } from '../../navigation/paths';
 import { signOut } from '../../navigation/signOut';
-import { type Area, cityList, districtList, provinceList, subDistrictList } from '../../service/areas';
+import type { Area } from '../../service/areas';
 import { type Facility, masterFacilityList, namedFacilityCredentials } from '../../service/facilities';
 import { FACILITY_EXCHANGE_FAILED, failureMessage, listFailureMessage } from '../../service/failures';
-import { type PatientRegistration, registerPatient } from '../../service/patient';
+import { registerPatient } from '../../service/patient';
 import type { ReadResult } from '../../service/readers';
 import { noteRegistration } from '../../session/firstSignIn';
 import { newPatient } from '../../session/newPatient';
@@ -24,7 +24,10 @@ import { ask, FILLED_FORM_LOST } from '../../ui/question';
 import { Select } from '../../ui/Select';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
+import { AREA_LEVELS, type AreaLevel, areaOption, chooseArea, listAreas } from './areaCascade';
 import { FreshListSelect, type ListOption } from './FreshListSelect';
+import { bringToField, emptyFields, type Fields, isFilled, LABELS, NO_FIELDS, rowId } from './registerForm';
+import { registrationOf } from './registrationBody';
 import './Register.css';
 
 const MISSING_FIELD = 'Mohon isi semua data';
@@ -35,80 +38,6 @@ const EARLIEST_BIRTH_DATE = '1900-01-01';
 // With no day chosen, the wheel opens where birth dates are, not at today.
 const BIRTH_WHEEL_YEARS_BACK = 30;
 
-/**
- * The form's fields as typed or chosen; the empty text is a field left empty. The facility is
- * its option value, the birth date the day picked (yyyy-mm-dd), each area its chosen option,
- * "code;name".
- */
-interface Fields {
-  facility: string;
-  nik: string;
-  nomorkk: string;
-  nama: string;
-  jenis_kelamin: string;
-  tanggal_lahir: string;
-  alamat: string;
-  province: string;
-  city: string;
-  district: string;
-  subDistrict: string;
-  rt: string;
-  rw: string;
-  no_asuransi: string;
-}
-
-const NO_FIELDS: Fields = {
-  facility: '',
-  nik: '',
-  nomorkk: '',
-  nama: '',
-  jenis_kelamin: '',
-  tanggal_lahir: '',
-  alamat: '',
-  province: '',
-  city: '',
-  district: '',
-  subDistrict: '',
-  rt: '',
-  rw: '',
-  no_asuransi: '',
-};
-
-/** The fields' labels, in the form's order: an incomplete form's alert names its empty fields by them. */
-const LABELS: Record<keyof Fields, string> = {
-  facility: 'Fasilitas Kesehatan',
-  nik: 'NIK',
-  nomorkk: 'Nomor Kartu Keluarga',
-  nama: 'Nama',
-  jenis_kelamin: 'Jenis Kelamin',
-  tanggal_lahir: 'Tanggal Lahir',
-  alamat: 'Alamat',
-  province: 'Provinsi',
-  city: 'Kota',
-  district: 'Kecamatan',
-  subDistrict: 'Kelurahan',
-  rt: 'RT',
-  rw: 'RW',
-  no_asuransi: 'No. Asuransi',
-};
-
-type AreaField = 'province' | 'city' | 'district' | 'subDistrict';
-
-interface AreaLevel {
-  field: AreaField;
-  /** The level whose chosen code the list is asked for by. */
-  above?: AreaField;
-  list: (code: string) => Promise<ReadResult<Area[]>>;
-}
-
-/** The area cascade, top down: each level lists the areas within the one chosen above it. */
-const AREA_LEVELS: AreaLevel[] = [
-  { field: 'province', list: () => provinceList() },
-  { field: 'city', above: 'province', list: cityList },
-  { field: 'district', above: 'city', list: districtList },
-  { field: 'subDistrict', above: 'district', list: subDistrictList },
-];
-
 const GENDERS = [
   { key: 'L', label: 'Laki-Laki', value: 'L' },
   { key: 'P', label: 'Perempuan', value: 'P' },
@@ -116,59 +45,6 @@ const GENDERS = [
 
 function facilityOption({ key, name, optionValue }: Facility): ListOption {
   return { key, label: name, value: optionValue };
-}
-
-function areaOption({ code, name }: Area): ListOption {
-  return { key: code, label: name, value: `${code};${name}` };
-}
-
-/**
- * The code and name of a chosen area, "code;name". The code ends at the first ";"; the
- * name is all the rest, so that a name holding ";" reaches the service whole.
- */
-function areaOf(value: string): Area {
-  const split = value.indexOf(';');
-  return split < 0 ? { code: value, name: '' } : { code: value.slice(0, split), name: value.slice(split + 1) };
-}
-
-/** What the registration sends: every member a field of the form. */
-function registrationOf(fields: Fields): PatientRegistration {
-  return {
-    nik: fields.nik,
-    familyCardNumber: fields.nomorkk,
-    name: fields.nama,
-    gender: fields.jenis_kelamin,
-    birthDate: request_date(fields.tanggal_lahir),
-    address: fields.alamat,
-    province: areaOf(fields.province),
-    city: areaOf(fields.city),
-    district: areaOf(fields.district),
-    subDistrict: areaOf(fields.subDistrict),
-    rw: fields.rw,
-    rt: fields.rt,
-    insuranceNumber: fields.no_asuransi,
-  };
-}
-
-const AREA_FIELDS: ReadonlySet<keyof Fields> = new Set(AREA_LEVELS.map((level) => level.field));
-
-/** The fields left empty, in the form's order: an area without its code or its name is empty; blanks are not. */
-function emptyFields(fields: Fields): (keyof Fields)[] {
-  return (Object.keys(LABELS) as (keyof Fields)[]).filter((field) => {
-    if (!AREA_FIELDS.has(field)) return fields[field] === '';
-    const { code, name } = areaOf(fields[field]);
-    return code === '' || name === '';
-  });
-}
-
-/** The id of a field's row on the form. */
-const rowId = (field: keyof Fields) => `register-${field}`;
-
-/** Scrolls the field's row into view and, for a text field, puts the cursor in it. */
-function bringToField(field: keyof Fields) {
-  const row = document.getElementById(rowId(field));
-  row?.scrollIntoView({ block: 'center' });
-  row?.querySelector('input')?.focus();
 }
 
 export default function Register() {
@@ -198,34 +74,20 @@ export default function Register() {
     return rows.value.map(toOption);
   }
 
-  function loadAreas({ above, list }: AreaLevel) {
-    return loadOptions(() => list(above ? areaOf(fields[above]).code : ''), areaOption);
-  }
-
-  // A choice clears the levels below it: their old codes belong to another parent.
-  function chooseArea(level: number, value: string) {
-    setFields((before) => {
-      const chosen = { ...before };
-      AREA_LEVELS.forEach(({ field }, index) => {
-        if (index === level) chosen[field] = value;
-        else if (index > level) chosen[field] = '';
-      });
-      return chosen;
-    });
-  }
+  const loadAreas = (level: AreaLevel) => loadOptions(() => listAreas(level, fields), areaOption);
 
   async function chooseBirthDate() {
     const today = new Date();
     const chosen = await pickDay({
-      label: LABELS.tanggal_lahir,
+      label: LABELS.birthDate,
       showTitle: true,
       cssClass: 'birth-date-picker',
       preferWheel: true,
       min: EARLIEST_BIRTH_DATE,
       max: format(today, 'yyyy-MM-dd'),
-      value: fields.tanggal_lahir || format(startOfYear(subYears(today, BIRTH_WHEEL_YEARS_BACK)), 'yyyy-MM-dd'),
+      value: fields.birthDate || format(startOfYear(subYears(today, BIRTH_WHEEL_YEARS_BACK)), 'yyyy-MM-dd'),
     });
-    if (chosen !== undefined) edit('tanggal_lahir')(chosen);
+    if (chosen !== undefined) edit('birthDate')(chosen);
   }
 
   const register = useOneAtATime(async () => {
@@ -248,7 +110,7 @@ export default function Register() {
       setBusy(false);
       return showAlert(outcome.failedAt === 'exchange' ? FACILITY_EXCHANGE_FAILED : failureMessage(outcome.failure));
     }
-    newPatient.store({ ...outcome.value, name: fields.nama, facilityName: credentials.facilityName });
+    newPatient.store({ ...outcome.value, name: fields.name, facilityName: credentials.facilityName });
     noteRegistration(fields.facility, fields.nik);
     navigate(REGISTER_SUCCESS);
     setBusy(false);
@@ -256,8 +118,7 @@ export default function Register() {
 
   // What was typed or chosen is not thrown away without a word.
   async function backToLogin() {
-    const filled = Object.values(fields).some((value) => value !== '');
-    if (filled && !(await ask(LEAVE_FILLED_FORM))) return;
+    if (isFilled(fields) && !(await ask(LEAVE_FILLED_FORM))) return;
     signOut();
   }
 
@@ -281,39 +142,39 @@ export default function Register() {
             />
           </IonItem>
           <TextField inList {...textField('nik')} inputmode="numeric" />
-          <TextField inList {...textField('nomorkk')} inputmode="numeric" />
-          <TextField inList {...textField('nama')} autocapitalize="words" />
-          <IonItem id={rowId('jenis_kelamin')}>
+          <TextField inList {...textField('familyCardNumber')} inputmode="numeric" />
+          <TextField inList {...textField('name')} autocapitalize="words" />
+          <IonItem id={rowId('gender')}>
             <Select
-              label={LABELS.jenis_kelamin}
+              label={LABELS.gender}
               labelPlacement="floating"
               placeholder="Pilih Jenis Kelamin"
               options={GENDERS}
-              value={fields.jenis_kelamin || undefined}
-              onChoose={(gender) => edit('jenis_kelamin')(String(gender ?? ''))}
+              value={fields.gender || undefined}
+              onChoose={(gender) => edit('gender')(String(gender ?? ''))}
             />
           </IonItem>
           <DayField
-            id={rowId('tanggal_lahir')}
-            label={LABELS.tanggal_lahir}
-            shownDay={fields.tanggal_lahir ? display_date(fields.tanggal_lahir) : undefined}
+            id={rowId('birthDate')}
+            label={LABELS.birthDate}
+            shownDay={fields.birthDate ? display_date(fields.birthDate) : undefined}
             placeholder="Select Date"
             onOpen={chooseBirthDate}
           />
-          <TextField inList {...textField('alamat')} />
+          <TextField inList {...textField('address')} />
           {AREA_LEVELS.map((area, level) => (
             <IonItem key={area.field} id={rowId(area.field)}>
               <FreshListSelect
                 label={LABELS[area.field]}
                 value={fields[area.field]}
                 load={() => loadAreas(area)}
-                onChange={(value) => chooseArea(level, value)}
+                onChange={(value) => setFields((before) => chooseArea(before, level, value))}
               />
             </IonItem>
           ))}
           <TextField inList {...textField('rt')} inputmode="numeric" />
           <TextField inList {...textField('rw')} inputmode="numeric" />
-          <TextField inList {...textField('no_asuransi')} helperText={INSURANCE_HELP} />
+          <TextField inList {...textField('insuranceNumber')} helperText={INSURANCE_HELP} />
         </IonList>
 
         <IonButton expand="block" className="register-submit" onClick={register}>
