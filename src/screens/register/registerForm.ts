@@ -1,28 +1,14 @@
 // The registration form's fields, their labels and what the form lacks before it is sent.
 
-import { AREA_FIELDS, areaOf } from './areaCascade';
+import type { PatientRegistration } from '../../service/patient';
+import { AREA_FIELDS, type AreaField, areaOf } from './areaCascade';
 
 /**
- * The form's fields as typed or chosen; the empty text is a field left empty. The facility is
- * its option value, the birth date the day picked (yyyy-mm-dd), each area its chosen option,
- * "code;name".
+ * The form's fields as typed or chosen, the registration's texts; the empty text is a field
+ * left empty. The facility is its option value, the birth date the day picked (yyyy-mm-dd),
+ * each area its chosen option, "code;name".
  */
-export interface Fields {
-  facility: string;
-  nik: string;
-  familyCardNumber: string;
-  name: string;
-  gender: string;
-  birthDate: string;
-  address: string;
-  province: string;
-  city: string;
-  district: string;
-  subDistrict: string;
-  rt: string;
-  rw: string;
-  insuranceNumber: string;
-}
+export type Fields = Omit<PatientRegistration, AreaField> & Record<AreaField | 'facility', string>;
 
 export const NO_FIELDS: Fields = {
   facility: '',
