@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
 import helpIcon from '../../assets/icon/help.png';
@@ -13,7 +12,6 @@ import patientPicture from '../../assets/images/patient.png';
 import { navigate } from '../../navigation/navigator';
 import { EMERGENCY, NEWS, PROFILE, QUEUE_FORM, QUEUE_LIST } from '../../navigation/paths';
 import { EMPTY_PATIENT, signedInPatient } from '../../service/patient';
-import { type Article, type Banner, keptArticles, keptBanners } from '../../session/kept';
 import { ArticleList } from '../../ui/ArticleList';
 import { useBackButtonExit } from '../../ui/backButtonExit';
 import { useBusyUntilEntered } from '../../ui/busyUntilEntered';
@@ -24,7 +22,7 @@ import { onDemand } from '../../ui/onDemand';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
-import { askHomeLists, type HomeLists, openingSlide, takeEarlyHomeLists } from './homeLists';
+import { openingSlide, useHomeLists } from './homeLists';
 import './Home.css';
 
 // Until the pager is there, its place shows the banner it opens at: the articles below stay
@@ -71,40 +69,17 @@ const TILES: readonly { title: string; picture: string; path?: string }[] = [
 const logout = () => void import('./logout').then(({ askToLogOut }) => askToLogOut());
 
 export default function Home() {
-  // What the last visit kept is shown at once; undefined while a list has nothing to show.
-  const [banners, setBanners] = useState<Banner[] | undefined>(() => keptBanners.kept()?.rows);
-  const [articles, setArticles] = useState<Article[] | undefined>(() => keptArticles.kept()?.rows);
   const [busy, setBusy] = useBusyUntilEntered();
+  // What the last visit kept, at once; undefined while a list has nothing to show.
+  const { banners, articles, refresh } = useHomeLists(() => setBusy(false));
   const patient = signedInPatient() ?? EMPTY_PATIENT;
 
   useBackButtonExit();
 
-  // Both lists are asked for together. Each completion, reply or failure, calls `done`. A
-  // good reply is shown and kept for the next start; a failure shows nothing and leaves its
-  // list as it was, with no placeholder left where nothing is coming.
-  function showLists({ banners, articles }: HomeLists, done: () => void) {
-    void banners.then((rows) => {
-      if (rows.ok) keptBanners.keep(rows.value);
-      setBanners((shown) => (rows.ok ? rows.value : (shown ?? [])));
-      done();
-    });
-    void articles.then((rows) => {
-      if (rows.ok) keptArticles.keep(rows.value);
-      setArticles((shown) => (rows.ok ? rows.value : (shown ?? [])));
-      done();
-    });
-  }
-
-  // The first load takes the lists that the launch asked for, when it did.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
-  useEffect(() => {
-    showLists(takeEarlyHomeLists() ?? askHomeLists(), () => setBusy(false));
-  }, []);
-
   return (
     <IonPage>
       <IonContent className="home">
-        <PullToRefresh onRefresh={(complete) => showLists(askHomeLists(), complete)} />
+        <PullToRefresh onRefresh={refresh} />
         <HeaderBand background={headerBackground}>
           <div className="home-patient">
             <img className="home-patient-picture" src={patientPicture} alt="" width={72} height={72} />

@@ -1,12 +1,15 @@
-// Home's two lists. A launch that opens Home asks for them with its first render, before
-// Home is drawn; Home takes that pair when it is created, and asks anew for every refresh.
+// Home's two lists, the banners and the five latest articles: what the last visit kept is
+// shown at once, and each good reply in its place. A launch that opens Home asks for them
+// with its first render, before Home is drawn; Home takes that pair when it is created, and
+// asks anew for every refresh.
 
+import { useEffect, useState } from 'react';
 import { articleList, bannerList } from '../../service/content';
 import type { ReadResult } from '../../service/readers';
-import { type Article, type Banner, keptBanners } from '../../session/kept';
+import { type Article, type Banner, keptArticles, keptBanners } from '../../session/kept';
 import { bannerPicture } from './BannerImage';
 
-export interface HomeLists {
+interface HomeLists {
   banners: Promise<ReadResult<Banner[]>>;
   articles: Promise<ReadResult<Article[]>>;
 }
@@ -14,7 +17,7 @@ export interface HomeLists {
 let early: HomeLists | undefined;
 
 /** Sends both requests: the banners and the five latest articles. */
-export function askHomeLists(): HomeLists {
+function askHomeLists(): HomeLists {
   return { banners: bannerList(), articles: articleList(5) };
 }
 
@@ -35,8 +38,39 @@ export function prepareHomeEarly(): void {
 }
 
 /** The pair asked for early, once; afterwards nothing. */
-export function takeEarlyHomeLists(): HomeLists | undefined {
+function takeEarlyHomeLists(): HomeLists | undefined {
   const lists = early;
   early = undefined;
   return lists;
+}
+
+/**
+ * Both lists, each undefined while it has nothing to show. The first load, at the screen's
+ * creation, calls `firstDone` at each completion, reply or failure; `refresh` asks anew and
+ * calls its `done` likewise. A good reply is shown and kept for the next start; a failure
+ * leaves its list as it was, with no placeholder left where nothing is coming.
+ */
+export function useHomeLists(firstDone: () => void) {
+  const [banners, setBanners] = useState<Banner[] | undefined>(() => keptBanners.kept()?.rows);
+  const [articles, setArticles] = useState<Article[] | undefined>(() => keptArticles.kept()?.rows);
+
+  function showLists({ banners, articles }: HomeLists, done: () => void) {
+    void banners.then((rows) => {
+      if (rows.ok) keptBanners.keep(rows.value);
+      setBanners((shown) => (rows.ok ? rows.value : (shown ?? [])));
+      done();
+    });
+    void articles.then((rows) => {
+      if (rows.ok) keptArticles.keep(rows.value);
+      setArticles((shown) => (rows.ok ? rows.value : (shown ?? [])));
+      done();
+    });
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is created.
+  useEffect(() => {
+    showLists(takeEarlyHomeLists() ?? askHomeLists(), firstDone);
+  }, []);
+
+  return { banners, articles, refresh: (done: () => void) => showLists(askHomeLists(), done) };
 }
