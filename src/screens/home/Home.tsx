@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
 import helpIcon from '../../assets/icon/help.png';
@@ -19,6 +19,7 @@ import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
+import { PlainButton } from '../../ui/PlainButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
@@ -87,12 +88,12 @@ export default function Home() {
               <h1 className="home-patient-name">{patient.name}</h1>
               <p className="home-patient-nik">{patient.nik}</p>
               <div className="home-patient-links">
-                <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
+                <PlainButton className="plain-button-clear" onClick={() => navigate(PROFILE)}>
                   Lihat Profil
-                </IonButton>
-                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
+                </PlainButton>
+                <PlainButton className="plain-button-clear home-logout" onClick={logout}>
                   Logout
-                </IonButton>
+                </PlainButton>
               </div>
             </div>
           </div>

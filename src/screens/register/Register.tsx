@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format, startOfYear, subYears } from 'date-fns';
 import { useState } from 'react';
 import { display_date } from '../../lib/dates';
@@ -17,6 +17,7 @@ import { CloseButton } from '../../ui/CloseButton';
 import { DayField } from '../../ui/DayField';
 import { pickDay } from '../../ui/dayPicker';
 import { useErrorAlert } from '../../ui/errorAlert';
+import { IonButton } from '../../ui/ionic/button';
 import { IonItem, IonList } from '../../ui/ionic/item';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';
