@@ -181,7 +181,8 @@ test.describe('a cancelled number is not shown again', () => {
       await leave(page);
       await expect(page).toHaveURL(/\/form$/);
       await expect(shownScreen(page).getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
-      await page.waitForTimeout(500);
+      // Once the form has entered, the way back is over: nothing beneath it is drawn again.
+      await expectSettled(page);
       expect(await confirmationSeen()).toBe(false);
       expect(await storedQueueKeys(page)).toEqual({});
 
