@@ -142,14 +142,23 @@ test.describe('Home', () => {
         json: { data: { rows: [{ url: 'javascript:window.ran=1', image_url: 'imunisasi.jpg' }] } },
       }),
     );
-    let popups = 0;
-    page.on('popup', () => popups++);
+    await page.context().route('https://opened.example/', (route) => route.fulfill({ body: 'ok' }));
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
     await openHome(page);
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(1);
     expect(await activeSlide(page)).toBe(0);
     await pager(page).locator('.swiper-slide-active button').click();
-    await page.waitForTimeout(500);
-    expect(popups).toBe(0);
+    // An address opened after the tap, the way a banner's is: a tab the tap had opened would
+    // come first.
+    const opened = page.waitForEvent('popup');
+    await page.evaluate(() =>
+      (
+        window as unknown as { Capacitor: { Plugins: { Browser: { open(options: { url: string }): Promise<void> } } } }
+      ).Capacitor.Plugins.Browser.open({ url: 'https://opened.example/' }),
+    );
+    await opened;
+    expect(popups).toEqual(['https://opened.example/']);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
   });
 

@@ -180,9 +180,11 @@ test.describe('the outcome of a load', () => {
     }) => {
       const held = await openHeld(page);
       for (const index of [0, 1]) {
-        if (index === failing) await (held[index] as Route).abort('connectionrefused');
-        else await reply(held[index] as Route, 200, listed([numberRow('A-023')]));
-        await page.waitForTimeout(100);
+        const route = held[index] as Route;
+        if (index === failing) await route.abort('connectionrefused');
+        else await reply(route, 200, listed([numberRow('A-023')]));
+        // Ended at the page before the next one ends.
+        await route.request().response();
       }
       await expect(queueRows(page)).toHaveText([/^A-023/]);
       await page.waitForTimeout(500);
