@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import capacitorCorePure from './build/capacitorCorePure.ts';
 import filesystemWithoutWeb from './build/filesystemWithoutWeb.ts';
+import ionContentWithoutOverlays from './build/ionContentWithoutOverlays.ts';
 import ionInputWithoutIcon from './build/ionInputWithoutIcon.ts';
 import ionicMdStyles from './build/ionicMdStyles.ts';
 import ionicReactPure from './build/ionicReactPure.ts';
@@ -78,6 +79,7 @@ export default defineConfig(({ mode, isPreview }) => {
       ionicReactPure(),
       ionicMdStyles(),
       ionInputWithoutIcon(),
+      ionContentWithoutOverlays(),
       ionRouterOutletWithoutSwipe(),
       capacitorCorePure(),
       filesystemWithoutWeb(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { capacitorCorePure } from './capacitorCorePure.ts';
 import { filesystemWithoutWeb } from './filesystemWithoutWeb.ts';
+import { ionContentWithoutOverlays } from './ionContentWithoutOverlays.ts';
 import { ionInputWithoutIcon } from './ionInputWithoutIcon.ts';
 import { ionicMdStyles } from './ionicMdStyles.ts';
 import { ionicReactPure } from './ionicReactPure.ts';
@@ -177,6 +178,49 @@ describe('ionRouterOutletWithoutSwipe', () => {
 
   it('fails when the outlet no longer imports the gesture that way', () => {
     expect(() => ionRouterOutletWithoutSwipe(CONNECTED.replace('.createSwipeBackGesture(', '.createGesture('))).toThrow(
+      RewriteError,
+    );
+  });
+});
+
+describe('ionContentWithoutOverlays', () => {
+  // The content's module, cut down to its question and its definition, with the overlays'
+  // sizing function as that module exports it.
+  const SIZING = `const U=["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"],X=["auto","fit-content","min-content","max-content"],d=n=>{const e=n.trim().toLowerCase();return U.includes(e)?"fullscreen":X.some((n=>e.endsWith(n)))?"content":"definite"};`;
+  const CONTENT = `import{n as d}from"./p-DftucGJR.js";const b=class{readSizeToContent(o){return"content"===d(o)}};function y(){["ion-content"].forEach((t=>{customElements.define(t,b)}))}export{b as C,y as d}`;
+  // Runs the module's question on a modal's height, with the sizing function in scope.
+  const asks = (module: string) => {
+    const body = module.replace(/^import[^;]*;/, '').replace(/export\{[^}]*\}$/, '');
+    return new Function('height', `${SIZING}${body}return new b().readSizeToContent(height);`) as (
+      h: string,
+    ) => boolean;
+  };
+
+  it('asks without the overlays, and answers as they did', () => {
+    const rewritten = ionContentWithoutOverlays(CONTENT);
+    expect(rewritten).not.toMatch(/===d\(/);
+    const [before, after] = [asks(CONTENT), asks(rewritten)];
+    for (const height of [
+      'auto',
+      ' Fit-Content ',
+      'calc(100% - 10px) max-content',
+      '100%',
+      '',
+      '100dvh',
+      '320px',
+      'autox',
+    ]) {
+      expect(after(height), height).toBe(before(height));
+    }
+  });
+
+  it('leaves the modules that do not define the content as they are', () => {
+    const other = CONTENT.replace('["ion-content"]', '["ion-popover"]');
+    expect(ionContentWithoutOverlays(other)).toBe(other);
+  });
+
+  it('fails when the content no longer asks that way', () => {
+    expect(() => ionContentWithoutOverlays(CONTENT.replace('"content"===d(o)', 'd(o)==="content"'))).toThrow(
       RewriteError,
     );
   });

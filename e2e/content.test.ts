@@ -136,7 +136,7 @@ test.describe('the Article screen', () => {
     expect(await page.locator('ion-app').evaluate((app) => getComputedStyle(app).display)).toBe('flex');
     const close = screen.getByRole('button', { name: 'Tutup' });
     await expect(close).toBeVisible();
-    const tapReaches = await screen.locator('ion-button.close-button').evaluate((button) => {
+    const tapReaches = await close.evaluate((button) => {
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return hit !== null && button.contains(hit);

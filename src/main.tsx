@@ -1,7 +1,6 @@
 // Start-up: the store is filled from the platform before anything is drawn, then the
 // display settings, the route table (inside the shell) and the first render.
 
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { hydrateSessionStore, whenAWriteFails } from './session/store';
@@ -17,10 +16,6 @@ import './ui/theme.css';
 // One look on every phone; the hardware back button is Ionic's also in a browser, where
 // nothing sends it but a test.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-// The ripple of a tapped button: @ionic/react defines its buttons without it, and counts on
-// other components of its own (tabs, back button) to have defined it, which the app leaves
-// out of its load.
-defineRippleEffect();
 
 const STORAGE_FULL = 'Penyimpanan ponsel penuh. Data tidak dapat disimpan; Anda mungkin perlu masuk kembali.';
 

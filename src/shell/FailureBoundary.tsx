@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { relaunch } from '../navigation/navigator';
+import { PlainButton } from '../ui/PlainButton';
 import './FailureBoundary.css';
 
 interface Props {
@@ -23,7 +23,7 @@ export class FailureBoundary extends Component<Props, { failed: boolean }> {
     return (
       <main className="failure-screen">
         <p>Terjadi kesalahan pada aplikasi.</p>
-        <IonButton onClick={() => relaunch('/')}>Mulai ulang</IonButton>
+        <PlainButton onClick={() => relaunch('/')}>Mulai ulang</PlainButton>
       </main>
     );
   }

@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { closeScreen } from '../navigation/navigator';
 import { IonIcon } from './ionic/icon';
+import { PlainButton } from './PlainButton';
 
 interface Props {
   /** light over a dark header band or picture, dark everywhere else. */
@@ -24,13 +24,12 @@ export function CloseButton({ tone, onClose = closeScreen }: Props) {
   }, []);
 
   return (
-    <IonButton
-      className={`corner-button corner-button-${tone} close-button`}
-      fill="clear"
+    <PlainButton
+      className={`plain-button-clear corner-button corner-button-${tone} close-button`}
       aria-label="Tutup"
       onClick={onClose}
     >
-      <IonIcon slot="icon-only" icon={picture} aria-hidden="true" />
-    </IonButton>
+      <IonIcon icon={picture} aria-hidden="true" />
+    </PlainButton>
   );
 }

@@ -1,5 +1,4 @@
 import type { AlertOptions, OverlayEventDetail } from '@ionic/core';
-import { alertController } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 import { DROPPED, presentOverlay } from './overlays';
 
@@ -20,8 +19,8 @@ function resolveAll(waiting: (() => void)[]): void {
  * has opened (at once while it is open), or once it is gone without having opened. A tap
  * handler waits for it, so that no tap slips in before the alert covers the screen.
  *
- * Made by the controller, with the alert's module loaded at the first alert, rather than by
- * @ionic/react's alert, whose module would be part of the first screen's load.
+ * Made by the controller, with its module and the alert's loaded at the first alert, rather
+ * than by @ionic/react's alert, whose module would be part of the first screen's load.
  */
 export function useAlert(
   open: boolean,
@@ -40,10 +39,9 @@ export function useAlert(
     let gone = false;
     let close: (() => void) | undefined;
     void (async () => {
-      const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-      defineCustomElement();
+      const { createAlert } = await import('./alertElement');
       if (gone) return;
-      const alert = await alertController.create(latest.current.options);
+      const alert = await createAlert(latest.current.options);
       if (gone) return alert.remove();
       shown.current = alert;
       alert.addEventListener(

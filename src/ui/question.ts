@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { presentOverlay } from './overlays';
 
 /** A question before what cannot be undone: its texts, and the buttons that answer it. */
@@ -29,9 +28,8 @@ export async function ask({ header, message, no, yes }: Question): Promise<boole
   if (asking) return false;
   asking = true;
   try {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-    defineCustomElement();
-    const alert = await alertController.create({
+    const { createAlert } = await import('./alertElement');
+    const alert = await createAlert({
       header,
       message,
       cssClass: 'app-alert',

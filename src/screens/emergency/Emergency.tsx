@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import emergencyPicture from '../../assets/images/emergency.jpg';
@@ -9,6 +9,7 @@ import type { ReadResult } from '../../service/readers';
 import { useAlert } from '../../ui/alert';
 import { CloseButton } from '../../ui/CloseButton';
 import { useErrorAlert } from '../../ui/errorAlert';
+import { IonButton } from '../../ui/ionic/button';
 import { IonIcon } from '../../ui/ionic/icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';

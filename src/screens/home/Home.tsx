@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import daftarIcon from '../../assets/icon/daftar.png';
 import doctorIcon from '../../assets/icon/doctor.png';
@@ -22,6 +22,7 @@ import { afterFirstPictures } from '../../ui/firstPictures';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { onDemand } from '../../ui/onDemand';
+import { PlainButton } from '../../ui/PlainButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { BannerImage } from './BannerImage';
 import type { BannerPagerProps } from './BannerPager';
@@ -114,12 +115,12 @@ export default function Home() {
               <h1 className="home-patient-name">{asText(patient.nama)}</h1>
               <p className="home-patient-nik">{asText(patient.nik)}</p>
               <div className="home-patient-links">
-                <IonButton fill="clear" size="small" onClick={() => navigate(PROFILE)}>
+                <PlainButton className="plain-button-clear" onClick={() => navigate(PROFILE)}>
                   Lihat Profil
-                </IonButton>
-                <IonButton fill="clear" size="small" color="danger" onClick={logout}>
+                </PlainButton>
+                <PlainButton className="plain-button-clear home-logout" onClick={logout}>
                   Logout
-                </IonButton>
+                </PlainButton>
               </div>
             </div>
           </div>

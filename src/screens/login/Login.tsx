@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import loginPicture from '../../assets/images/login_img.png';
 import { relaunch } from '../../navigation/navigator';
@@ -22,6 +22,7 @@ import { ChoiceField } from '../../ui/ChoiceField';
 import { useErrorAlert } from '../../ui/errorAlert';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { useOneAtATime } from '../../ui/oneAtATime';
+import { PlainButton } from '../../ui/PlainButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { TextField } from '../../ui/TextField';
 import { TitleBlock } from '../../ui/TitleBlock';
@@ -130,9 +131,9 @@ export default function Login() {
           <TextField label="NO. Rekam Medis" autocomplete="off" value={erm} onChange={setErm} />
         </div>
 
-        <IonButton className="login-submit" expand="block" onClick={submit}>
+        <PlainButton className="login-submit" onClick={submit}>
           MASUK
-        </IonButton>
+        </PlainButton>
         <p className="login-hint">
           Dapatkan NIK &amp; ERM Pasien pada fasilitas kesehatan Provinsi Tamvara Kelvani terdekat!
         </p>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/button';
 import { IonFooter } from '../../ui/ionic/footer';
 import { IonToolbar } from '../../ui/ionic/toolbar';
 import './QueueActions.css';

@@ -1,8 +1,8 @@
-import { IonButton } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import { display_date_time } from '../../service/dates';
 import { enableReminders, type ReminderState, reminderState } from '../../session/reminders';
+import { IonButton } from '../../ui/ionic/button';
 import { IonIcon } from '../../ui/ionic/icon';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { justBooked } from './remindedNumbers';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { IonButton } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { display_date } from '../../service/dates';
+import { IonButton } from '../../ui/ionic/button';
 import { IonIcon } from '../../ui/ionic/icon';
 import { useOneAtATime } from '../../ui/oneAtATime';
 import { showToast } from '../../ui/toast';

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import successIcon from '../../assets/images/success.svg';
 import { relaunch } from '../../navigation/navigator';
@@ -7,6 +7,7 @@ import { LOGIN } from '../../navigation/paths';
 import { chooseFacility } from '../../service/facilities';
 import { handOverToLogin } from '../../session/firstSignIn';
 import { newPatient } from '../../session/handOver';
+import { IonButton } from '../../ui/ionic/button';
 import { IonFooter } from '../../ui/ionic/footer';
 import { IonIcon } from '../../ui/ionic/icon';
 import { IonItem, IonList } from '../../ui/ionic/item';
