@@ -144,13 +144,13 @@ test.describe('the Article screen', () => {
     expect(tapReaches).toBe(true);
 
     await body.getByText('tautan jahat').click();
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
 
     // A web link opens a new tab that cannot reach back into the app, which stays where it was.
     const opened = page.waitForEvent('popup');
     await body.getByRole('link', { name: 'Kemenkes' }).click();
     const tab = await opened;
+    // The bad link's address would have run as the page followed it, before this later tap's tab.
+    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
     expect(tab.url()).toBe('https://www.kemkes.go.id/');
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(page).toHaveURL(/\/information\/?$/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { firstFacilityPatients, tokenlessPatient } from '../standin/seed';
+import { expectOpened, watchAlertsOpened } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { gather } from './fixtures/requests';
 import { pressBack } from './fixtures/screens';
@@ -40,6 +41,7 @@ for (const { button, path, message, close } of cases) {
   test(`"${button}" sends ${path} alone and, once its alert is closed by the ${close}, shows the profile`, async ({
     page,
   }) => {
+    await watchAlertsOpened(page);
     await startSignedIn(page, patient);
     const sent = alarms(page);
     await openEmergency(page);
@@ -55,13 +57,21 @@ for (const { button, path, message, close } of cases) {
     expect(headers.filter(({ name }) => /^(x-|erm$|nik$)/i.test(name))).toEqual([]);
     expect(await request?.headerValue('authorization')).toBe(settings.platformTokens['1']);
 
+    // A person closes the alert once it has opened.
+    await expectOpened(success);
     if (close === 'button') await success.getByRole('button', { name: 'Kembali ke Profile' }).click();
     else await pressBack(page);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByText('Hi!')).toBeVisible();
-    // The relaunch left nothing beneath the profile.
+    // The relaunch left nothing beneath the profile: the app has no earlier page in the
+    // session for back to go to.
     await pressBack(page);
-    await page.waitForTimeout(500);
+    const pages = await page.evaluate(() =>
+      (window as unknown as { navigation: { entries(): { url: string }[] } }).navigation
+        .entries()
+        .map((entry) => new URL(entry.url).pathname),
+    );
+    expect(pages).toEqual(['/profile']);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: button })).toHaveCount(0);
   });

@@ -9,6 +9,7 @@ import {
   type FailureKind,
   failRequests,
   holdTimeLimits,
+  holdUnanswered,
   runOutTheClock,
   SERVICE_MESSAGE,
   screenContents,
@@ -155,10 +156,6 @@ async function openProfileFirst(page: Page): Promise<void> {
 }
 
 /** Holds every request to the address unanswered, so that another request alone ends a refresh. */
-async function holdUnanswered(page: Page, address: RegExp): Promise<void> {
-  await page.route(address, () => undefined);
-}
-
 const clinicSelect = (page: Page) => shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' });
 
 async function filledQueueForm(page: Page): Promise<void> {

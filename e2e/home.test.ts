@@ -7,7 +7,16 @@ import { articleRow, contentReply } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
 import { KEPT, keptList } from './fixtures/kept';
 import { logOut, signInAtLogin } from './fixtures/login';
-import { pressBack, pullToRefresh, refreshEnded, refreshing, shownScreen, watchExit } from './fixtures/screens';
+import {
+  expectSettled,
+  pressBack,
+  pullToRefresh,
+  refreshEnded,
+  refreshing,
+  shownScreen,
+  watchExit,
+  watchScreenEntries,
+} from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST } from './fixtures/services';
 import { startSignedIn, USER_ENTRY, userRecord } from './fixtures/session';
 import { ordinaryKey, storeContents, storedKeys, storedValue } from './fixtures/store';
@@ -94,9 +103,11 @@ test.describe('Home', () => {
     for (const title of ['Vaksin', 'Dokter', 'Faskes', 'Apotek']) {
       await page.getByRole('button', { name: title, exact: true }).click();
     }
-    await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    // A tile that opens its screen, tapped after them: its screen is the only one above Home.
+    await page.getByRole('button', { name: 'Artikel', exact: true }).click();
+    await expect(page).toHaveURL(/\/news$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   });
 
   test('while the pager loads, the banner it opens at is already in its place', async ({ page }) => {
@@ -131,14 +142,23 @@ test.describe('Home', () => {
         json: { data: { rows: [{ url: 'javascript:window.ran=1', image_url: 'imunisasi.jpg' }] } },
       }),
     );
-    let popups = 0;
-    page.on('popup', () => popups++);
+    await page.context().route('https://opened.example/', (route) => route.fulfill({ body: 'ok' }));
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
     await openHome(page);
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(1);
     expect(await activeSlide(page)).toBe(0);
     await pager(page).locator('.swiper-slide-active button').click();
-    await page.waitForTimeout(500);
-    expect(popups).toBe(0);
+    // An address opened after the tap, the way a banner's is: a tab the tap had opened would
+    // come first.
+    const opened = page.waitForEvent('popup');
+    await page.evaluate(() =>
+      (
+        window as unknown as { Capacitor: { Plugins: { Browser: { open(options: { url: string }): Promise<void> } } } }
+      ).Capacitor.Plugins.Browser.open({ url: 'https://opened.example/' }),
+    );
+    await opened;
+    expect(popups).toEqual(['https://opened.example/']);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
   });
 
@@ -151,7 +171,8 @@ test.describe('Home', () => {
     await expect.poll(() => heldBanners.length).toBe(1);
 
     await heldBanners[0]?.fulfill({ status: 500, json: { metadata: { code: 500, message: 'Gangguan' } } });
-    await page.waitForTimeout(300);
+    // The failure has been taken once the banners' placeholder has gone.
+    await expect(shownScreen(page).locator('.home-banner.placeholder')).toHaveCount(0);
     await expect(pager(page)).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(articleRows(page)).toHaveCount(5);
@@ -184,6 +205,7 @@ test.describe('Home', () => {
   });
 
   test('Profile opens from Home and closes back to it as it was, without a new request', async ({ page }) => {
+    await watchScreenEntries(page);
     const exited = await watchExit(page);
     const count = countContentRequests(page);
     await openHome(page);
@@ -197,7 +219,8 @@ test.describe('Home', () => {
     await expect(shownScreen(page).getByRole('heading', { name: patient.nama })).toBeVisible();
     await expect(articleRows(page)).toHaveCount(5);
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
-    await page.waitForTimeout(300);
+    // A request on the way back would go as Home enters again: once it has entered, none went.
+    await expectSettled(page);
     expect(count).toEqual({ banners: 1, articles: 1 });
 
     // Home's back-button exit is in place again.
@@ -346,11 +369,13 @@ test.describe('a launch at Home asks for each list once', () => {
   ];
   for (const [name, launch] of launches) {
     test(name, async ({ page }) => {
+      await watchScreenEntries(page);
       const count = countContentRequests(page);
       await launch(page);
       await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
       await expect(articleRows(page)).toHaveCount(5);
-      await page.waitForTimeout(300);
+      // The lists are asked for before Home has entered.
+      await expectSettled(page);
       expect(count).toEqual({ banners: 1, articles: 1 });
     });
   }
@@ -362,8 +387,8 @@ test.describe('Profile', () => {
     await startSignedIn(page, patient);
     await page.goto('/profile/');
     await expect(shownScreen(page).getByText('Hi!')).toBeVisible();
+    // The back button's handlers run within the press: had one exited, it would have by now.
     await pressBack(page);
-    await page.waitForTimeout(500);
     expect(await exited()).toBe(false);
   });
 

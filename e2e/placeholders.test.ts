@@ -4,7 +4,7 @@ import { seriousViolations } from './fixtures/a11y';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import { reply } from './fixtures/requests';
-import { shownScreen } from './fixtures/screens';
+import { expectSettled, shownScreen, watchScreenEntries } from './fixtures/screens';
 import { BANNER_LIST, INFORMATION_LIST, QUEUE_LIST } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
 
@@ -64,7 +64,14 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const boxes = (rows: Locator) =>
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const boxes = (rows: Locator): Promise<Box[]> =>
   rows.evaluateAll((elements) =>
     elements.map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
@@ -72,10 +79,27 @@ const boxes = (rows: Locator) =>
     }),
   );
 
+/** The boxes once they are laid out: each with a size, and where it was a frame before. */
+async function laidOut(rows: Locator): Promise<Box[]> {
+  let settled: Box[] | null = null;
+  await expect
+    .poll(async () => {
+      const before = await boxes(rows);
+      await rows.page().evaluate(() => new Promise(requestAnimationFrame));
+      const after = await boxes(rows);
+      const sized = after.length > 0 && after.every((box) => box.width > 0 && box.height > 0);
+      settled = sized && JSON.stringify(after) === JSON.stringify(before) ? after : null;
+      return settled !== null;
+    })
+    .toBe(true);
+  return settled ?? [];
+}
+
 for (const screen of SCREENS) {
   test(`${screen.name}: placeholders hold the rows' places until the rows come, and are not read out`, async ({
     page,
   }) => {
+    await watchScreenEntries(page);
     await startSignedIn(page, patient);
     const held: [RegExp, Route][] = [];
     for (const list of screen.lists) await page.route(list, (route) => void held.push([list, route]));
@@ -84,8 +108,9 @@ for (const screen of SCREENS) {
     await expect(screen.placeholders(page).first()).toBeVisible();
     // Wait for every request, the queue list's second one included, so that nothing comes meanwhile.
     await expect.poll(() => held.length).toBeGreaterThanOrEqual(screen.lists.length);
-    const placeholders = await boxes(screen.placeholders(page));
-    expect(placeholders.length).toBeGreaterThan(0);
+    // Measured once the screen has entered and the placeholders are laid out where they stay.
+    await expectSettled(page);
+    const placeholders = await laidOut(screen.placeholders(page));
     // Hidden from screen readers inside a list that says it is busy.
     for (const hidden of await screen.placeholders(page).all()) {
       await expect(hidden.locator('xpath=ancestor-or-self::*[@aria-hidden="true"]').first()).toBeAttached();

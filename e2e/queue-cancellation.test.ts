@@ -4,14 +4,14 @@ import { useTextSize } from './fixtures/a11y';
 import { expectAlert, openAlerts, question, untilAsked } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
-import { KEPT, keptList, keptStatuses } from './fixtures/kept';
+import { KEPT, keptList, keptStatuses, notKept } from './fixtures/kept';
 import { openLink, runAsPhone } from './fixtures/phone';
 import { CANCEL_QUESTION, cancelShownNumber, choose, factRow, pickDay, storedQueueKeys } from './fixtures/queue';
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
-import { openIndicator, pressBack, shownScreen } from './fixtures/screens';
-import { QUEUE_LIST, QUEUE_OPERATION } from './fixtures/services';
-import { startSignedIn } from './fixtures/session';
-import { storedValue } from './fixtures/store';
+import { openIndicator, pressBack, shownScreen, tapTakenBy } from './fixtures/screens';
+import { GATEWAY, QUEUE_LIST, QUEUE_OPERATION } from './fixtures/services';
+import { sessionEntries, startSignedIn, USER_ENTRY } from './fixtures/session';
+import { recordStoreChanges, seedStorage, storedValue } from './fixtures/store';
 
 // "BATALKAN" on the confirmation and on the ticket: a question first, the outcome told on
 // the screen the patient is on, and nothing that pulls them away. The service's answers
@@ -173,6 +173,54 @@ test.describe('"BATALKAN" asks first', () => {
         expect(cancellations).toHaveLength(1);
       });
     }
+  }
+});
+
+// What a patient meets when the cancellation cannot be done: told on the screen, which
+// keeps the number and everything stored.
+test.describe('a cancellation that fails is told on the screen, which keeps the number', () => {
+  for (const screen of SCREENS) {
+    test(`on ${screen.name}: without a stored patient it sends nothing and says why`, async ({ page }) => {
+      const { [USER_ENTRY]: _user, ...withoutUser } = sessionEntries(patient, screen.keys);
+      await seedStorage(page, withoutUser);
+      const store = await recordStoreChanges(page);
+      const gateway = gather(page, (request) => request.url().startsWith(GATEWAY));
+      await page.goto(screen.path);
+      await showsNumber(page, screen);
+      const loads = gateway.length;
+
+      await cancelShownNumber(page);
+      await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
+      await expect(openIndicator(page)).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`${screen.path.replace(/\/$/, '')}/?$`));
+      await expect(shownScreen(page).getByText(number.number, { exact: true })).toBeVisible();
+      // The alert comes after the decision not to send: no request came with the tap.
+      expect(gateway.slice(loads)).toEqual([]);
+      expect(notKept(await store.written())).toEqual([]);
+      expect(await store.removed()).toEqual([]);
+      expect(await storedQueueKeys(page)).toEqual(screen.keys);
+    });
+
+    test(`on ${screen.name}: a refusal that comes while the patient reaches for "LIHAT DAFTAR ANTRIAN" is told there`, async ({
+      page,
+    }) => {
+      const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
+      await openScreen(page, screen);
+      const showList = await shownScreen(page).getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).boundingBox();
+
+      await cancelShownNumber(page);
+      await held.sent;
+      await expect(openIndicator(page)).toBeVisible();
+      // The indicator takes the tap: the list cannot open.
+      expect(await tapTakenBy(page, (showList?.x ?? 0) + 20, (showList?.y ?? 0) + 10)).toMatch(/^ion-loading/);
+
+      await held.answer(refusal(404, REFUSED), 404);
+      await expectAlert(page, ['Terjadi kesalahan:', REFUSED]);
+      await expect(openIndicator(page)).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`${screen.path.replace(/\/$/, '')}/?$`));
+      await expect(shownScreen(page).getByText(number.number, { exact: true })).toBeVisible();
+      expect(await storedQueueKeys(page)).toEqual(screen.keys);
+    });
   }
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { answer, expectAlert, FILLED_FORM_LOST, question } from './fixtures/alerts';
+import { answer, FILLED_FORM_LOST, question } from './fixtures/alerts';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import {
@@ -15,9 +15,9 @@ import {
 } from './fixtures/queue';
 import { gather, holdRequest } from './fixtures/requests';
 import { expectSettled, openIndicator, pressBack, shownScreen, watchFor, watchScreenEntries } from './fixtures/screens';
-import { EXCHANGE, GATEWAY, QUEUE_OPERATION } from './fixtures/services';
-import { sessionEntries, startSignedIn, USER_ENTRY } from './fixtures/session';
-import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
+import { EXCHANGE, QUEUE_OPERATION } from './fixtures/services';
+import { startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges } from './fixtures/store';
 
 // The number just taken, as the form stored it, and its cancellation.
 
@@ -144,22 +144,6 @@ test.describe('"BATALKAN"', () => {
     expect(exchanges).toHaveLength(1);
     expect(cancellations).toHaveLength(1);
   });
-
-  test('without a stored user sends nothing and says why; the number and every key stay', async ({ page }) => {
-    const keys = queueKeys('A-017', 'UMU', phoneDay(0));
-    const { [USER_ENTRY]: _user, ...withoutUser } = sessionEntries(patient, keys);
-    await seedStorage(page, withoutUser);
-    const gateway = gather(page, (request) => request.url().startsWith(GATEWAY));
-    await page.goto('/konfirmasi_success');
-
-    await cancelShownNumber(page);
-    await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
-    await expect(openIndicator(page)).toHaveCount(0);
-    expect(gateway).toHaveLength(0);
-    await expect(page).toHaveURL(/\/konfirmasi_success$/);
-    await expect(page.locator('.queue-confirmation-number')).toHaveText('A-017');
-    expect(await storedQueueKeys(page)).toEqual(keys);
-  });
 });
 
 // The profile opens over the confirmation, which stays alive beneath it. Once the number is
@@ -197,7 +181,8 @@ test.describe('a cancelled number is not shown again', () => {
       await leave(page);
       await expect(page).toHaveURL(/\/form$/);
       await expect(shownScreen(page).getByRole('button', { name: 'Daftar Antrean' })).toBeVisible();
-      await page.waitForTimeout(500);
+      // Once the form has entered, the way back is over: nothing beneath it is drawn again.
+      await expectSettled(page);
       expect(await confirmationSeen()).toBe(false);
       expect(await storedQueueKeys(page)).toEqual({});
 

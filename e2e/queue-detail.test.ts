@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../standin/seed';
-import { expectAlert, question } from './fixtures/alerts';
+import { question } from './fixtures/alerts';
 import { scanBarcode } from './fixtures/barcode';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT, keptList, keptStatuses, notKept } from './fixtures/kept';
-import { bookNumber, CANCEL_QUESTION, cancelShownNumber, factRow, liveNumbers } from './fixtures/queue';
+import { bookNumber, CANCEL_QUESTION, factRow, liveNumbers } from './fixtures/queue';
 import { gather, holdRequest, refusal, reply } from './fixtures/requests';
 import { openIndicator, shownScreen } from './fixtures/screens';
 import { EXCHANGE, GATEWAY, QUEUE_LIST, QUEUE_OPERATION, QUEUE_STATUS } from './fixtures/services';
-import { sessionEntries, startSignedIn, USER_ENTRY } from './fixtures/session';
-import { ordinaryKey, recordStoreChanges, seedStorage } from './fixtures/store';
+import { startSignedIn } from './fixtures/session';
+import { ordinaryKey, recordStoreChanges } from './fixtures/store';
 
 // The ticket: the number with its barcode, the clinic's queue from the service, and the
 // cancellation. Its numbers come from the route, so most tests need no booked number.
@@ -247,47 +247,6 @@ test.describe('the cancellation', () => {
     expect(exchanges).toHaveLength(2);
     expect(cancellations).toHaveLength(1);
     expect((await liveNumbers(owner)).map((live) => live.nomor_antrian)).not.toContain(number);
-    expect(notKept(await store.written())).toEqual([]);
-  });
-
-  test('a refusal that comes while the patient reaches for "LIHAT DAFTAR ANTRIAN" is told on the ticket', async ({
-    page,
-  }) => {
-    await startSignedIn(page, patient);
-    await page.route(QUEUE_OPERATION, (route) => reply(route, 404, refusal(404, 'Tidak ada nomor antrean aktif.')));
-    const held = await holdRequest(page, QUEUE_OPERATION, 'PUT');
-    const cancellations = gather(page, (request) => request.method() === 'PUT');
-    await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
-    await statusShown(page);
-    const showList = await page.getByRole('button', { name: 'LIHAT DAFTAR ANTRIAN' }).boundingBox();
-
-    await cancelShownNumber(page);
-    await expect.poll(() => cancellations.length).toBe(1);
-    // The indicator takes the tap: the list does not open.
-    await page.mouse.click((showList?.x ?? 0) + 20, (showList?.y ?? 0) + 10);
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/detail\/LAN\//);
-
-    await held.answer();
-    await expectAlert(page, ['Terjadi kesalahan:', 'Tidak ada nomor antrean aktif.']);
-    await expect(openIndicator(page)).toBeHidden();
-    await expect(page).toHaveURL(/\/detail\/LAN\//);
-    await expect(shownNumber(page)).toHaveText('E-009');
-  });
-
-  test('without a stored patient sends no cancellation and says why', async ({ page }) => {
-    const { [USER_ENTRY]: _user, ...withoutUser } = sessionEntries(patient);
-    await seedStorage(page, withoutUser);
-    const store = await recordStoreChanges(page);
-    const cancellations = gather(page, (request) => request.method() === 'PUT');
-    await page.goto(ticketPath('LAN', phoneDay(0), 'E-009'));
-    await expect(openIndicator(page)).toBeHidden();
-
-    await cancelShownNumber(page);
-    await expectAlert(page, ['Data pasien tidak ditemukan. Silakan masuk kembali untuk membatalkan antrean.']);
-    await expect(openIndicator(page)).toBeHidden();
-    await expect(page).toHaveURL(/\/detail\/LAN\//);
-    expect(cancellations).toHaveLength(0);
     expect(notKept(await store.written())).toEqual([]);
   });
 });

@@ -196,7 +196,8 @@ test("the indicator closes at entry while the clinic list is on its way, and a l
   // The clinic list arrives in the middle of the registration: the options fill, the
   // indicator stays until the registration's own reply.
   await (held[0] as Route).continue();
-  await page.waitForTimeout(500);
+  const clinics = shownScreen(page).locator('ion-select').filter({ hasText: 'Poliklinik' });
+  await expect(clinics.locator('ion-select-option').first()).toBeAttached();
   await expect(openIndicator(page)).toBeVisible();
   await reply(
     held[1] as Route,

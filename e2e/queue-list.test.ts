@@ -6,7 +6,7 @@ import { phoneDay, shownDay } from './fixtures/days';
 import { KEPT, keptList } from './fixtures/kept';
 import { bookNumber } from './fixtures/queue';
 import { gather, reply } from './fixtures/requests';
-import { openIndicator, pullToRefresh } from './fixtures/screens';
+import { expectSettled, openIndicator, pullToRefresh, watchScreenEntries } from './fixtures/screens';
 import { GATEWAY, QUEUE_LIST, QUEUE_STATUS, settings } from './fixtures/services';
 import { startSignedIn } from './fixtures/session';
 import { ordinaryKey, recordStoreChanges, storedValue } from './fixtures/store';
@@ -50,6 +50,7 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
   await givesBackNumber(patient, 'MTB', tomorrow);
   const first = await bookNumber(patient, 'UMU', today);
   const second = await bookNumber(patient, 'MTB', tomorrow);
+  await watchScreenEntries(page);
   await startSignedIn(page, patient);
   const store = await recordStoreChanges(page);
   const requests = gather(page, QUEUE_LIST);
@@ -65,7 +66,8 @@ test('lists the numbers the service holds, in its order, with the queue-list hea
   );
   // Once for the creation and once for the first entry.
   await expect.poll(() => requests.length).toBe(2);
-  await page.waitForTimeout(500);
+  // Both go before the list has entered: none comes after.
+  await expectSettled(page);
   expect(requests).toHaveLength(2);
   const headers = await requests[0]?.allHeaders();
   expect(headers).toMatchObject({
@@ -178,9 +180,11 @@ test.describe('the outcome of a load', () => {
     }) => {
       const held = await openHeld(page);
       for (const index of [0, 1]) {
-        if (index === failing) await (held[index] as Route).abort('connectionrefused');
-        else await reply(held[index] as Route, 200, listed([numberRow('A-023')]));
-        await page.waitForTimeout(100);
+        const route = held[index] as Route;
+        if (index === failing) await route.abort('connectionrefused');
+        else await reply(route, 200, listed([numberRow('A-023')]));
+        // Ended at the page before the next one ends.
+        await route.request().response();
       }
       await expect(queueRows(page)).toHaveText([/^A-023/]);
       await page.waitForTimeout(500);
@@ -294,11 +298,12 @@ test('a row that cannot name its ticket is shown but does not open, and says so'
     await expect(queueRows(page).nth(index).locator('.queue-row-badge')).toHaveText('Detail tidak tersedia');
     await queueRows(page).nth(index).click();
   }
-  await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/list_antrean$/);
-  // Only the row that names its ticket is a button, and it opens it.
+  // Only the row that names its ticket is a button, and it opens it: tapped after the others,
+  // its ticket is the only screen above the list.
   await expect(page.getByRole('button', { name: /A-03/ })).toHaveCount(1);
   await expect(queueRows(page).nth(4).locator('.queue-row-badge')).toHaveText('Detail Antrean');
   await queueRows(page).nth(4).click();
   await expect(page).toHaveURL(new RegExp(`/detail/UMU/${phoneDay(0)}/A-035/$`));
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
 });

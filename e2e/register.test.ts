@@ -20,6 +20,7 @@ import {
   tapAndDismiss,
 } from './fixtures/register';
 import { gather, jsonReply } from './fixtures/requests';
+import { expectSettled, watchScreenEntries } from './fixtures/screens';
 import {
   BANNER_LIST,
   GATEWAY,
@@ -54,9 +55,11 @@ async function expectAlert(page: Page, text: string | RegExp) {
 
 test.describe('list loads', () => {
   test('nothing loads on entry; each tap loads its list again and the dialog shows that reply', async ({ page }) => {
+    await watchScreenEntries(page);
     const lists = masterRequests(page);
     await openForm(page);
-    await page.waitForTimeout(300);
+    // What the form would load on entry it asks for by the time it has entered.
+    await expectSettled(page);
     expect(lists).toHaveLength(0);
 
     await tapAndDismiss(page, 'Fasilitas Kesehatan');
