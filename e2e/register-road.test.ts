@@ -11,7 +11,7 @@ import { expect, test } from './fixtures/contentPolicy';
 import { KEPT, keptList } from './fixtures/kept';
 import { facilityField, logOut } from './fixtures/login';
 import { factRow } from './fixtures/queue';
-import { fillRegistration, newcomer } from './fixtures/register';
+import { fillRegistration, type Newcomer, newcomer } from './fixtures/register';
 import { holdRequest, reply } from './fixtures/requests';
 import { FACILITY_LIST, PATIENT_REGISTRATION, settings } from './fixtures/services';
 import { sessionEntries, startSignedIn } from './fixtures/session';
@@ -32,6 +32,14 @@ const ermOnScreen = (page: Page) => page.locator('.register-success-number');
 const nikField = (page: Page) => page.getByLabel('NIK');
 const ermField = (page: Page) => page.getByLabel('NO. Rekam Medis');
 
+/** Opens the form by its link, fills it for the person and registers them: their confirmation is shown. */
+async function registerByLink(page: Page, person: Newcomer) {
+  await page.goto('/register/');
+  await fillRegistration(page, person);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/register_success$/);
+}
+
 test('a newcomer registers through the deep link, keeps the ERM and signs in with one tap', async ({
   page,
   context,
@@ -41,11 +49,7 @@ test('a newcomer registers through the deep link, keeps the ERM and signs in wit
   // A newcomer of the first facility.
   const person = newcomer(1);
 
-  await page.goto('/register/');
-  await fillRegistration(page, person);
-  await page.getByRole('button', { name: 'Register' }).click();
-
-  await expect(page).toHaveURL(/\/register_success$/);
+  await registerByLink(page, person);
   await expect(page.getByRole('heading', { name: 'Pendaftaran Pasien Baru Berhasil' })).toBeVisible();
   await expect(
     page.getByText(`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${person.facility} dengan No. Erm`),
@@ -105,10 +109,7 @@ test('with the facility list on its way, a double tap on "Kembali Ke Login" open
       response: { noerm: '001099', nomorkk: person.nomorkk },
     }),
   );
-  await page.goto('/register/');
-  await fillRegistration(page, person);
-  await page.getByRole('button', { name: 'Register' }).click();
-  await expect(page).toHaveURL(/\/register_success$/);
+  await registerByLink(page, person);
 
   const list = await holdRequest(page, FACILITY_LIST);
   await page.getByRole('button', { name: 'Kembali Ke Login', exact: true }).dblclick();
@@ -180,12 +181,9 @@ test('a signed-in patient who registers a newcomer by link keeps their own facil
   const store = await recordStoreChanges(page);
   const person = newcomer(4);
 
-  await page.goto('/register/');
-  await fillRegistration(page, person);
-  await page.getByRole('button', { name: 'Register' }).click();
+  await registerByLink(page, person);
 
   // The confirmation names the newcomer's facility and the registration's note ...
-  await expect(page).toHaveURL(/\/register_success$/);
   await expect(
     page.getByText(`Anda berhasil mendaftarkan diri pada fasilitas kesehatan ${person.facility} dengan No. Erm`),
   ).toBeVisible();
