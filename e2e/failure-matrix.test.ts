@@ -5,6 +5,7 @@ import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay } from './fixtures/days';
 import {
   DESCRIPTION,
+  expectQuiet,
   FAILURE_KINDS,
   type FailureKind,
   failRequests,
@@ -13,6 +14,7 @@ import {
   runOutTheClock,
   SERVICE_MESSAGE,
   screenContents,
+  watchRequests,
 } from './fixtures/failures';
 import { KEPT, notKept, withoutKept } from './fixtures/kept';
 import { chooseFacility, facilityField, typeNikAndErm } from './fixtures/login';
@@ -587,11 +589,9 @@ const matrix: { screen: string; rows: Row[] }[] = [
 
 // ---- the driver ------------------------------------------------------------------------
 
-/** How long a silent outcome is given to show anything at all after its request ended. */
-const SETTLE_MS = 300;
-
 async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
   await watchScreenEntries(page);
+  watchRequests(page);
   if (kind === 'timeout') await holdTimeLimits(page);
   await row.reach(page);
   const storeBefore = await storeContents(page);
@@ -611,14 +611,14 @@ async function runCell(page: Page, row: Row, kind: FailureKind): Promise<void> {
   if (expected === 'success') {
     await row.succeeded?.(page);
   } else if (expected === 'silent') {
-    await page.waitForTimeout(SETTLE_MS);
+    await expectQuiet(page);
     await expect(openAlerts(page)).toHaveCount(0);
   } else if ('toast' in expected) {
     await expect(page.locator('ion-toast').getByText(expected.toast)).toBeVisible();
     await expect(openAlerts(page)).toHaveCount(0);
   } else if ('told' in expected) {
     await expect(shownScreen(page).getByRole('status')).toHaveText(expected.told);
-    await page.waitForTimeout(SETTLE_MS);
+    await expectQuiet(page);
     await expect(openAlerts(page)).toHaveCount(0);
   } else {
     await expectErrorAlert(page, expected.message, row.alertButtons ?? ['Kembali']);

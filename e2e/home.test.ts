@@ -5,6 +5,7 @@ import { useTextSize } from './fixtures/a11y';
 import { answer, question, untilAsked } from './fixtures/alerts';
 import { articleRow, contentReply } from './fixtures/content';
 import { expect, test } from './fixtures/contentPolicy';
+import { expectQuiet, watchRequests } from './fixtures/failures';
 import { KEPT, keptList } from './fixtures/kept';
 import { logOut, signInAtLogin } from './fixtures/login';
 import {
@@ -183,6 +184,7 @@ test.describe('Home', () => {
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
     await expect(articleRows(page)).toHaveCount(5);
 
+    watchRequests(page);
     const heldBanners = await holdRequests(page, BANNER_LIST);
     const heldArticles = await holdRequests(page, INFORMATION_LIST);
     await pullToRefresh(page, BANNER_LIST, INFORMATION_LIST);
@@ -199,7 +201,7 @@ test.describe('Home', () => {
 
     // The banners fail afterwards: they stay as they were, and nothing is said.
     await heldBanners[0]?.abort('connectionrefused');
-    await page.waitForTimeout(300);
+    await expectQuiet(page);
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -315,6 +317,7 @@ test.describe('a returning patient', () => {
       [KEPT.banners]: keptList(keptBanners),
       [KEPT.articles]: keptArticles,
     });
+    watchRequests(page);
     const heldBanners = await holdRequests(page, BANNER_LIST);
     const heldArticles = await holdRequests(page, INFORMATION_LIST);
     const pictures: string[] = [];
@@ -334,7 +337,7 @@ test.describe('a returning patient', () => {
     await heldBanners[0]?.fulfill(contentReply('data', banners.slice(0, 5)));
     await expect(pager(page).locator('.swiper-slide')).toHaveCount(5);
     await heldArticles[0]?.abort('internetdisconnected');
-    await page.waitForTimeout(300);
+    await expectQuiet(page);
     await expect(articleRows(page)).toHaveText([/Artikel yang tersimpan/, /Artikel kedua/]);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(JSON.parse((await storedValue(page, KEPT.banners)) ?? '{}').rows).toEqual(

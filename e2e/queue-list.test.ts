@@ -3,6 +3,7 @@ import { facilityByConsId, firstFacilityPatients, type SeedPatient } from '../st
 import { platformToken } from '../standin/settings';
 import { expect, test } from './fixtures/contentPolicy';
 import { phoneDay, shownDay } from './fixtures/days';
+import { expectQuiet, watchRequests } from './fixtures/failures';
 import { KEPT, keptList } from './fixtures/kept';
 import { bookNumber } from './fixtures/queue';
 import { gather, reply } from './fixtures/requests';
@@ -140,11 +141,12 @@ test.describe('the outcome of a load', () => {
   test('a first load whose two requests fail says so where the rows would be; a good pull shows the rows', async ({
     page,
   }) => {
+    watchRequests(page);
     const held = await openHeld(page);
 
     // The first failure alone says nothing yet: the other request may still bring the list.
     await (held[0] as Route).abort('connectionrefused');
-    await page.waitForTimeout(300);
+    await expectQuiet(page, [(held[1] as Route).request()]);
     await expect(listState(page)).toHaveCount(0);
     await (held[1] as Route).abort('connectionrefused');
     await expect(listState(page)).toHaveText(NOT_LOADED);
@@ -178,6 +180,7 @@ test.describe('the outcome of a load', () => {
     test(`a first load of which only the ${failing === 0 ? 'first' : 'second'} request to end fails says nothing of it`, async ({
       page,
     }) => {
+      watchRequests(page);
       const held = await openHeld(page);
       for (const index of [0, 1]) {
         const route = held[index] as Route;
@@ -187,9 +190,10 @@ test.describe('the outcome of a load', () => {
         await route.request().response();
       }
       await expect(queueRows(page)).toHaveText([/^A-023/]);
-      await page.waitForTimeout(500);
+      await expectQuiet(page);
       await expect(listState(page)).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // Counted at once: a toast leaves by itself, which a retried check would wait for.
+      expect(await page.locator('ion-toast').count()).toBe(0);
     });
   }
 

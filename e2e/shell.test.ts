@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoPatient, firstFacilityPatients } from '../standin/seed';
 import { expect, test } from './fixtures/contentPolicy';
+import { expectQuiet, watchRequests } from './fixtures/failures';
 import { logOut, signInAtLogin } from './fixtures/login';
 import { cancelShownNumber } from './fixtures/queue';
 import { pressBack, shownScreen, watchExit } from './fixtures/screens';
@@ -218,10 +219,13 @@ test.describe('common elements', () => {
         document.addEventListener(name, () => events.push(name), true);
       }
     });
+    watchRequests(page);
     await page.goto('/login');
     await expect(loginScreen(page)).toBeVisible();
-    await page.waitForTimeout(500);
-    const events = await page.evaluate(() => (window as unknown as { events: string[] }).events);
+    const seen = () => page.evaluate(() => (window as unknown as { events: string[] }).events);
+    await expect.poll(seen).toContain('ionViewDidEnter');
+    await expectQuiet(page);
+    const events = await seen();
     expect(events.slice(events.indexOf('ionViewDidEnter'))).toEqual(['ionViewDidEnter']);
   });
 
